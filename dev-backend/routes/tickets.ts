@@ -1,0 +1,3 @@
+import { Api } from '../server';
+
+export function register(_api: Api): void {}

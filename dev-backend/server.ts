@@ -1,0 +1,142 @@
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+import { resetAll } from './data';
+import { registerAllRoutes } from './routes';
+
+/** The backend servers the app can reach, each under its own prefix. */
+export const SERVER_PREFIXES = ['bm-alpha', 'bm-prod', 'rm-alpha', 'rm-prod', 'local'] as const;
+export type ServerName = (typeof SERVER_PREFIXES)[number] | 'onboarding';
+
+export interface LoggedRequest {
+  method: string;
+  server: ServerName;
+  /** The path after the server prefix, without the query. */
+  path: string;
+  /** The whole address as the app sent it. */
+  url: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+  [key: string]: unknown;
+}
+
+export class Failure {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
+}
+
+export interface Ctx {
+  server: ServerName;
+  /** This request's entry in the log; handlers may add what they parsed (multipart parts). */
+  entry: LoggedRequest;
+  reply: FastifyReply;
+  fail(status: number, body?: unknown): Failure;
+}
+
+export type Handler = (req: FastifyRequest<any>, ctx: Ctx) => unknown | Promise<unknown>;
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+
+export interface Api {
+  get(path: string, handler: Handler): void;
+  post(path: string, handler: Handler): void;
+  put(path: string, handler: Handler): void;
+  delete(path: string, handler: Handler): void;
+  patch(path: string, handler: Handler): void;
+}
+
+const log: LoggedRequest[] = [];
+
+function makeApi(app: FastifyInstance, servers: readonly ServerName[]): Api {
+  const add = (method: Method, routePath: string, handler: Handler) => {
+    for (const server of servers) {
+      app.route({
+        method,
+        url: '/' + server + routePath,
+        handler: async (req, reply) => {
+          const entry = (req as any).logEntry as LoggedRequest;
+          entry.body = req.isMultipart() ? entry.body : req.body;
+          const ctx: Ctx = { server, entry, reply, fail: (status, body = {}) => new Failure(status, body) };
+          const result = await handler(req, ctx);
+          if (result instanceof Failure) return reply.code(result.status).send(result.body);
+          if (reply.sent) return reply;
+          return reply.send(result ?? {});
+        },
+      });
+    }
+  };
+  return {
+    get: (p, h) => add('GET', p, h),
+    post: (p, h) => add('POST', p, h),
+    put: (p, h) => add('PUT', p, h),
+    delete: (p, h) => add('DELETE', p, h),
+    patch: (p, h) => add('PATCH', p, h),
+  };
+}
+
+export async function buildServer(options: { appDir?: string; quiet?: boolean } = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024 } });
+
+  const known = new Set<string>([...SERVER_PREFIXES, 'onboarding']);
+  app.addHook('onRequest', async (req) => {
+    const [pathname] = req.url.split('?');
+    const server = pathname.split('/')[1];
+    if (!known.has(server)) return;
+    const entry: LoggedRequest = {
+      method: req.method,
+      server: server as ServerName,
+      path: pathname.slice(server.length + 1) || '/',
+      url: req.url,
+      query: (req.query as Record<string, unknown>) ?? {},
+      headers: { ...req.headers },
+      body: undefined,
+    };
+    log.push(entry);
+    (req as any).logEntry = entry;
+  });
+  app.addHook('preHandler', async (req) => {
+    const entry = (req as any).logEntry as LoggedRequest | undefined;
+    if (entry) entry.query = (req.query as Record<string, unknown>) ?? {};
+  });
+
+  app.get('/__test/requests', async () => log);
+  app.post('/__test/reset', async () => {
+    log.length = 0;
+    resetAll();
+    return { ok: true };
+  });
+
+  registerAllRoutes(makeApi(app, SERVER_PREFIXES), makeApi(app, ['onboarding']));
+
+  const appDir = options.appDir ? path.resolve(options.appDir) : undefined;
+  if (appDir && fs.existsSync(path.join(appDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: appDir, wildcard: false, index: false });
+    const indexHtml = fs.readFileSync(path.join(appDir, 'index.html'));
+    app.get('/*', async (req, reply) => {
+      const [pathname] = req.url.split('?');
+      const file = path.join(appDir, decodeURIComponent(pathname));
+      if (file.startsWith(appDir + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
+        return reply.sendFile(path.relative(appDir, file));
+      }
+      if (path.extname(pathname) && !pathname.startsWith('/assets/') === false) {
+        return reply.code(404).send({ error: 'Not found' });
+      }
+      // Every app address gets the app itself, so deep links and reloads work.
+      return reply.type('text/html').send(indexHtml);
+    });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    reply.code(404).send({ error: 'Not found', path: req.url });
+  });
+  return app;
+}
+
+export function requestLog(): LoggedRequest[] {
+  return log;
+}

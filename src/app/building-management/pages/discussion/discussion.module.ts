@@ -1,0 +1,20 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { DiscussionPage } from './discussion.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: DiscussionPage }]),
+  ],
+  declarations: [DiscussionPage],
+})
+export class DiscussionPageModule {}

@@ -1,0 +1,20 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { RaiseTicketPage } from './raise-ticket.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: RaiseTicketPage }]),
+  ],
+  declarations: [RaiseTicketPage],
+})
+export class RaiseTicketPageModule {}

@@ -1,0 +1,13 @@
+import { Injectable } from '@angular/core';
+
+export abstract class ClipboardPort {
+  abstract write(text: string): Promise<void>;
+}
+
+@Injectable()
+export class CapacitorClipboardPort extends ClipboardPort {
+  async write(text: string): Promise<void> {
+    const { Clipboard } = await import('@capacitor/clipboard');
+    await Clipboard.write({ string: text });
+  }
+}

@@ -1,0 +1,31 @@
+import { Provider } from '@angular/core';
+import { Analytics, MixpanelAnalytics } from './analytics.port';
+import { CameraPort, CapacitorCameraPort } from './camera.port';
+import { CapacitorClipboardPort, ClipboardPort } from './clipboard.port';
+import { CapacitorDevicePort, DevicePort } from './device.port';
+import { DialerPort, TelLinkDialer } from './dialer.port';
+import { CapacitorFileAddressConverter, FileAddressConverter } from './file-address.port';
+import { FetchFileUpload, FileUploadPort } from './file-upload.port';
+import { CapacitorInAppBrowser, InAppBrowserPort } from './in-app-browser.port';
+import { CapacitorPushPort, PushPort } from './push.port';
+import { SmsCodePort, WebSmsCode } from './sms-code.port';
+import { CapacitorSplashScreen, SplashScreenPort } from './splash-screen.port';
+import { CapacitorStatusBar, StatusBarPort } from './status-bar.port';
+
+/** The real implementation of every port, one instance each for the whole app. */
+export function providePlatform(): Provider[] {
+  return [
+    { provide: StatusBarPort, useClass: CapacitorStatusBar },
+    { provide: SplashScreenPort, useClass: CapacitorSplashScreen },
+    { provide: Analytics, useClass: MixpanelAnalytics },
+    { provide: CameraPort, useClass: CapacitorCameraPort },
+    { provide: FileUploadPort, useClass: FetchFileUpload },
+    { provide: ClipboardPort, useClass: CapacitorClipboardPort },
+    { provide: SmsCodePort, useClass: WebSmsCode },
+    { provide: PushPort, useClass: CapacitorPushPort },
+    { provide: DevicePort, useClass: CapacitorDevicePort },
+    { provide: FileAddressConverter, useClass: CapacitorFileAddressConverter },
+    { provide: InAppBrowserPort, useClass: CapacitorInAppBrowser },
+    { provide: DialerPort, useClass: TelLinkDialer },
+  ];
+}

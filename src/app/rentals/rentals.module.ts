@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RentalsRoutingModule } from './rentals-routing.module';
+import { RentalsComponent } from './rentals.component';
+
+@NgModule({
+  declarations: [RentalsComponent],
+  imports: [RentalsRoutingModule],
+})
+export class RentalsManagementModule {}

@@ -1,0 +1,69 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { AppSettings } from '../../constants/app-settings';
+import { enc } from '../http';
+
+/** The device's push registration inside the user record. */
+export interface AppDeviceRecord {
+  deviceId?: string;
+  platform?: string;
+  pushToken?: string;
+  fcmToken?: boolean;
+  newApp?: boolean;
+  [key: string]: unknown;
+}
+
+/** The backend's user record; read and written back whole. */
+export interface UserRecord {
+  _id: string;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  phoneNumber?: string;
+  types?: string[];
+  residentsAppDevice?: AppDeviceRecord;
+  [key: string]: unknown;
+}
+
+/** The user-record requests; the same for both flavours. */
+@Injectable()
+export class UserService {
+  constructor(
+    protected readonly http: HttpClient,
+    protected readonly settings: AppSettings,
+  ) {}
+
+  getUsers(): Observable<unknown> {
+    return this.http.get(
+      this.settings.getApi() +
+        '/api/user/type?fields=firstName&fields=lastName&fields=types&fields=_id&status=active&types=vendor&types=employee&types=contract-employee&types=technician&types=admin&types=housekeeper',
+      this.settings.getHttpHeadesWithToken(),
+    );
+  }
+
+  getUserById(id: string): Observable<UserRecord> {
+    return this.http.get<UserRecord>(
+      this.settings.getApi() + '/api/user/' + enc(id),
+      this.settings.getHttpHeadesWithToken(),
+    );
+  }
+
+  getUserApprovals(): Observable<unknown> {
+    return this.http.get(this.settings.getApi() + '/api/approval', this.settings.getHttpHeadesWithToken());
+  }
+
+  updateUser(user: UserRecord): Observable<unknown> {
+    return this.http.put(
+      this.settings.getApi() + '/api/user/' + enc(user._id),
+      user,
+      this.settings.getHttpHeadesWithToken(),
+    );
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class BuildingUserService extends UserService {}
+
+@Injectable({ providedIn: 'root' })
+export class RentalsUserService extends UserService {}

@@ -1,0 +1,19 @@
+import { Environment } from './environment.model';
+
+// `npm start`: every server is a prefix of the local stand-in backend (proxied by the dev server).
+export const environment: Environment = {
+  production: false,
+  servers: {
+    bmStaging: '/bm-alpha',
+    bmProduction: '/bm-prod',
+    rmStaging: '/rm-alpha',
+    rmProduction: '/rm-prod',
+    local: '/local',
+  },
+  onboardingApi: '/onboarding',
+  onboardingOrganizations: [
+    { platform: 'bm', _id: 'org-bm', name: 'Building Management', moduleName: 'building-management' },
+    { platform: 'rm', _id: 'org-rm', name: 'Rental Management', moduleName: 'rentals' },
+  ],
+  analyticsToken: '',
+};

@@ -1,0 +1,19 @@
+import { Environment } from './environment.model';
+
+// End-to-end test builds: production optimisation, the stand-in backend on the same origin.
+export const environment: Environment = {
+  production: true,
+  servers: {
+    bmStaging: '/bm-alpha',
+    bmProduction: '/bm-prod',
+    rmStaging: '/rm-alpha',
+    rmProduction: '/rm-prod',
+    local: '/local',
+  },
+  onboardingApi: '/onboarding',
+  onboardingOrganizations: [
+    { platform: 'bm', _id: 'org-bm', name: 'Building Management', moduleName: 'building-management' },
+    { platform: 'rm', _id: 'org-rm', name: 'Rental Management', moduleName: 'rentals' },
+  ],
+  analyticsToken: '',
+};
