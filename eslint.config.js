@@ -21,6 +21,20 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-empty-function': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/class-literal-property-style': 'off',
+      // The UI kit's main entry makes every component any screen uses part of the start-up bundle.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import from the component's own entry ('@ionic/angular/ion-button', '@ionic/angular/alert-controller'); run node scripts/ionic-deep-imports.mjs",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

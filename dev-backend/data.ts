@@ -84,3 +84,77 @@ onReset(() => {
 export function findResident(id: string): DemoResident | undefined {
   return db.residents.find((r) => r._id === id);
 }
+
+// Sign-in demo residents (beside Aisha above, the rentals resident with a password): one who signs in with a
+// one-time code, one known on both platforms, and a number nobody has.
+export const SIGN_IN_UNKNOWN_PHONE = '9000000009';
+
+onReset(() => {
+  db.residents.push(
+    {
+      _id: 'user-rm-2',
+      firstName: 'Omar',
+      lastName: 'Haddad',
+      email: 'omar.haddad@example.com',
+      phoneNumber: '9123456780',
+      countryCode: '+91',
+      platforms: ['rm'],
+      otp: '4321',
+      types: ['owner'],
+      currencyCode: 'INR',
+      homes: [
+        {
+          lId: 'listing-303',
+          mId: 'home-303',
+          prId: 'project-1',
+          type: 'owner',
+          address: 'Flat 303, Cedar Court, Parvelle Gardens',
+          config: { optedforTicketFeedBack: false, optedForDiscussion: true },
+        },
+      ],
+    },
+    {
+      _id: 'user-both-1',
+      firstName: 'Leila',
+      lastName: 'Nasser',
+      email: 'leila.nasser@example.com',
+      phoneNumber: '9988776655',
+      countryCode: '+91',
+      platforms: ['bm', 'rm'],
+      password: 'both1234',
+      types: ['owner', 'tenant'],
+      currencyCode: 'INR',
+      homes: [
+        {
+          lId: 'listing-501',
+          mId: 'home-501',
+          prId: 'project-5',
+          type: 'owner',
+          address: 'Apartment 5A, Harbour View Towers',
+          config: { optedforTicketFeedBack: true, optedForDiscussion: true },
+        },
+      ],
+    },
+  );
+});
+
+/** Sign-in tokens the stand-in has issued, so that later requests can tell who sends them. */
+const issuedTokens = new Map<string, string>();
+let tokenCounter = 0;
+onReset(() => {
+  issuedTokens.clear();
+  tokenCounter = 0;
+});
+
+/** Issues a new sign-in token for a resident. */
+export function issueToken(resident: DemoResident): string {
+  const token = `demo-token-${resident._id}-${++tokenCounter}`;
+  issuedTokens.set(token, resident._id);
+  return token;
+}
+
+/** The resident a token was issued to, if the stand-in issued it. */
+export function residentByToken(token: unknown): DemoResident | undefined {
+  const id = typeof token === 'string' ? issuedTokens.get(token) : undefined;
+  return id ? findResident(id) : undefined;
+}

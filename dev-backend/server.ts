@@ -123,9 +123,7 @@ export async function buildServer(options: { appDir?: string; quiet?: boolean } 
       if (file.startsWith(appDir + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
         return reply.sendFile(path.relative(appDir, file));
       }
-      if (path.extname(pathname) && !pathname.startsWith('/assets/') === false) {
-        return reply.code(404).send({ error: 'Not found' });
-      }
+      if (path.extname(pathname)) return reply.code(404).send({ error: 'Not found' });
       // Every app address gets the app itself, so deep links and reloads work.
       return reply.type('text/html').send(indexHtml);
     });

@@ -107,6 +107,8 @@ for (const [name, color] of Object.entries(icons)) {
   fs.writeFileSync(file, disc(color));
 }
 fs.writeFileSync(path.join(out, 'bgimage_3x.png'), panel('#2b3a4a', '#191b1e'));
+fs.writeFileSync(path.join(out, 'bedroom3.png'), panel('#d9cbb8', '#8a7660'));
+fs.writeFileSync(path.join(out, 'login-pic1.png'), panel('#3b5166', '#191b1e', 390, 300));
 fs.mkdirSync(path.join(out, 'lang-icons'), { recursive: true });
 fs.writeFileSync(path.join(out, 'lang-icons/USA.png'), flag(['#b22234', '#ffffff', '#3c3b6e']));
 fs.writeFileSync(path.join(out, 'lang-icons/kuwait.png'), flag(['#007a3d', '#ffffff', '#ce1126']));

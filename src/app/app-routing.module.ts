@@ -1,7 +1,11 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
-const routes: Routes = [
+/**
+ * The root entries. Both flavour tables join after them at the top level (their modules are
+ * imported by the root module after this one), and once more under their prefix.
+ */
+export const ROOT_ROUTES: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   {
     path: 'building-management',
@@ -16,7 +20,14 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [
+    RouterModule.forRoot(ROOT_ROUTES, {
+      // Every screen module is fetched in the background once the first navigation is done.
+      preloadingStrategy: PreloadAllModules,
+      // There is no catch-all: an address that matches nothing leaves the current screen, quietly.
+      resolveNavigationPromiseOnError: true,
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

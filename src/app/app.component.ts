@@ -1,10 +1,27 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, Inject, OnInit } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { AlertserviceService } from './common-services/alertservice.service';
 import { StorageService } from './common-services/storage.service';
+import { DEFAULT_LANGUAGE, translateService } from './common-services/translate.service';
 import { AppPageEntry, ORGANIZATION, Organization } from './constants/organization';
 import { DevicePort } from './platform/device.port';
+import { SplashScreenPort } from './platform/splash-screen.port';
+import { StatusBarPort } from './platform/status-bar.port';
+import { enc } from './shared/http';
+import { LoadingHandle, LoadingService } from './shared/loading.service';
+import { PushRegistrationService } from './shared/push/push-registration.service';
+import { BuildingUserService, RentalsUserService, UserRecord, UserService } from './shared/services/user.service';
 
+/** The bundle id of the client whose app asks before logging out and has its own profile cover. */
+export const VELMORA_BUNDLE_ID = 'com.velmora.tenant';
+export const STATUS_BAR_COLOUR = '#191B1E';
+export const LOGOUT_FAILED_TEXT = 'Error while logging out';
+
+/** The frame of every screen: start-up, the side menu and logout. */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
@@ -13,26 +30,164 @@ import { DevicePort } from './platform/device.port';
 })
 export class AppComponent implements OnInit {
   readonly appPages: AppPageEntry[];
+  /** The flavour's route prefix as start-up read it. */
+  appSrc: string | null = null;
+  private loading?: LoadingHandle;
 
   constructor(
-    @Inject(ORGANIZATION) organization: Organization,
+    @Inject(ORGANIZATION) private readonly organization: Organization,
+    @Inject(DOCUMENT) private readonly document: Document,
     private readonly device: DevicePort,
+    private readonly statusBar: StatusBarPort,
+    private readonly splashScreen: SplashScreenPort,
     private readonly storage: StorageService,
     private readonly translate: TranslateService,
+    readonly translation: translateService,
     private readonly nav: NavController,
+    private readonly loadingService: LoadingService,
+    private readonly alertController: AlertController,
+    private readonly alertService: AlertserviceService,
+    private readonly buildingUsers: BuildingUserService,
+    private readonly rentalsUsers: RentalsUserService,
+    private readonly push: PushRegistrationService,
   ) {
-    this.appPages = organization.appPages;
+    this.appPages = organization.appPages ?? [];
+    this.initializeApp().catch((error) => console.warn('start-up failed', error));
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    const picture =
+      this.organization.appBundleId === VELMORA_BUNDLE_ID
+        ? 'assets/velmora-profile-background.jpg'
+        : 'assets/bgimage_3x.png';
+    this.document.body.style.setProperty('--profileBackground', picture);
+  }
+
+  async initializeApp(): Promise<void> {
     await this.device.ready();
-    this.translate.setFallbackLang('en');
-    const lang = (await this.storage.getDatafromIonicStorage<string>('lang')) || 'en';
-    this.translate.use(lang);
-    document.body.style.setProperty('--dir', lang === 'ar' ? 'rtl' : 'ltr');
-    document.body.style.setProperty('--rotate', lang === 'ar' ? '180deg' : '0deg');
-    const loggedIn = await this.storage.getDatafromIonicStorage('isLoggedIn');
+    // The phone shell may lack either plugin; start-up goes on regardless.
+    await this.statusBar.setLightContent(STATUS_BAR_COLOUR).catch(() => undefined);
+    await this.splashScreen.hide().catch(() => undefined);
+    void this.initTranslate();
+    const isLoggedIn = await this.storage.getDatafromIonicStorage<unknown>('isLoggedIn');
+    this.appSrc = await this.storage.getDatafromIonicStorage<string>('appSrc');
+    if (isLoggedIn === 'true') {
+      await this.nav.navigateRoot('/' + this.appSrc + '-Home');
+    } else {
+      await this.nav.navigateRoot('/login');
+    }
+  }
+
+  async initTranslate(): Promise<void> {
+    this.translate.setFallbackLang(DEFAULT_LANGUAGE);
+    const lang = (await this.storage.getDatafromIonicStorage<string>('lang')) || DEFAULT_LANGUAGE;
+    // A table that fails to load leaves the texts as they are; the direction follows the choice anyway.
+    await firstValueFrom(this.translate.use(lang)).catch(() => undefined);
+    const rightToLeft = lang === 'ar';
+    this.document.body.style.setProperty('--dir', rightToLeft ? 'rtl' : 'ltr');
+    this.document.body.style.setProperty('--rotate', rightToLeft ? '180deg' : '0deg');
+  }
+
+  /** Opens a side-menu target on top of the current screen. */
+  async routeForward(url: string): Promise<void> {
     const appSrc = await this.storage.getDatafromIonicStorage<string>('appSrc');
-    await this.nav.navigateRoot(loggedIn === 'true' ? '/' + appSrc + '-Home' : '/login');
+    if (url === '-select-home') {
+      const listingId = await this.storage.getDatafromIonicStorage<string>('listingId');
+      await this.nav.navigateForward('/' + appSrc + '-select-home/' + enc(listingId));
+    } else {
+      await this.nav.navigateForward('/' + appSrc + url);
+    }
+  }
+
+  async onLogoutClick(): Promise<void> {
+    if (this.organization.appBundleId !== VELMORA_BUNDLE_ID) {
+      await this.logOut();
+      return;
+    }
+    const alert = await this.alertController.create({
+      subHeader: this.translation.getTranslatedData('Are you sure you want to quit the app?'),
+      buttons: [
+        { text: this.translation.getTranslatedData('No'), role: 'cancel' },
+        { text: this.translation.getTranslatedData('Yes'), handler: () => void this.logOut() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async logOut(): Promise<void> {
+    this.presentLoading();
+    try {
+      const userId = await this.storage.getDatafromIonicStorage<string>('userId');
+      const appSrc = await this.storage.getDatafromIonicStorage<string>('appSrc');
+      const users = this.userServiceFor(appSrc);
+      if (!users) {
+        // No flavour to ask: leave as a device without push registration would.
+        await this.finishLogout(false);
+        return;
+      }
+      let user: UserRecord;
+      try {
+        user = await firstValueFrom(users.getUserById(userId ?? ''));
+      } catch {
+        await this.logoutFailed();
+        return;
+      }
+      if (user?.residentsAppDevice?.pushToken) {
+        await this.updateUser(appSrc!, user);
+      } else {
+        await this.finishLogout(false);
+      }
+    } finally {
+      this.dismissLoading();
+    }
+  }
+
+  /** Writes the record back without this device's push registration, then finishes the logout. */
+  async updateUser(appSrc: string, user: UserRecord): Promise<void> {
+    const { residentsAppDevice: _device, ...withoutDevice } = user;
+    try {
+      await firstValueFrom(this.userServiceFor(appSrc)!.updateUser(withoutDevice as UserRecord));
+    } catch {
+      await this.logoutFailed();
+      return;
+    }
+    await this.finishLogout(true);
+  }
+
+  presentLoading(): void {
+    this.loading?.dismiss();
+    this.loading = this.loadingService.show();
+  }
+
+  private dismissLoading(): void {
+    this.loading?.dismiss();
+    this.loading = undefined;
+  }
+
+  /** Nothing is cleared and the resident stays where the menu was opened. */
+  private async logoutFailed(): Promise<void> {
+    this.dismissLoading();
+    await this.alertService.presentAlert('', LOGOUT_FAILED_TEXT);
+  }
+
+  private userServiceFor(appSrc: string | null): UserService | undefined {
+    if (appSrc === 'rentals') return this.rentalsUsers;
+    if (appSrc === 'building-management') return this.buildingUsers;
+    return undefined;
+  }
+
+  /** Clears the stores (keeping the language when asked) and opens the sign-in screen as the new root. */
+  private async finishLogout(keepLanguage: boolean): Promise<void> {
+    this.dismissLoading();
+    localStorage.clear();
+    if (keepLanguage) {
+      const lang = await this.storage.getDatafromIonicStorage<unknown>('lang');
+      this.storage.emptyStorage();
+      if (lang !== null) this.storage.storeDataToIonicStorage('lang', lang);
+    } else {
+      this.storage.emptyStorage();
+    }
+    this.push.stop();
+    await this.nav.navigateRoot('/login');
   }
 }

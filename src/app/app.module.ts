@@ -1,36 +1,38 @@
 import { registerLocaleData } from '@angular/common';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import localeAr from '@angular/common/locales/ar';
-import { NgModule } from '@angular/core';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonRouterOutlet,
-  IonTitle,
-  IonToolbar,
-  IonicRouteStrategy,
-  provideIonicAngular,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { BuildingManagementModule } from './building-management/building-management.module';
-import { AddUserComponent } from './common-component/add-user/add-user.component';
 import { LanguageComponent } from './common-component/language/language.component';
-import { NeedHelpComponent } from './common-component/need-help/need-help.component';
-import { OrgModalComponent } from './common-component/org-modal/org-modal.component';
 import { PictureComponent } from './common-component/picture/picture.component';
 import { SelectOrganizationComponent } from './common-component/select-organization/select-organization.component';
 import { CountrycodemodalComponent } from './login/countrycodemodal/countrycodemodal.component';
@@ -39,13 +41,13 @@ import { providePlatform } from './platform/platform.providers';
 import { PRVLOfferComponent } from './rentals/components/prvloffer/prvloffer.component';
 import { PRVLOfferPopoverComponent } from './rentals/components/prvlofferpopover/prvlofferpopover.component';
 import { RentalsManagementModule } from './rentals/rentals.module';
+import { PushAlertsModule } from './shared/push/push-alerts.module';
 
 registerLocaleData(localeAr, 'ar');
 
 @NgModule({
   declarations: [
     AppComponent,
-    OrgModalComponent,
     CountrycodemodalComponent,
     FilterPipe,
     LanguageComponent,
@@ -53,8 +55,6 @@ registerLocaleData(localeAr, 'ar');
     PRVLOfferComponent,
     PRVLOfferPopoverComponent,
     SelectOrganizationComponent,
-    NeedHelpComponent,
-    AddUserComponent,
   ],
   imports: [
     FormsModule,
@@ -63,9 +63,11 @@ registerLocaleData(localeAr, 'ar');
     AppRoutingModule,
     BuildingManagementModule,
     RentalsManagementModule,
+    PushAlertsModule,
     TranslatePipe,
     IonApp,
     IonRouterOutlet,
+    IonSplitPane,
     IonMenu,
     IonHeader,
     IonToolbar,
@@ -76,8 +78,16 @@ registerLocaleData(localeAr, 'ar');
     IonItem,
     IonIcon,
     IonLabel,
+    IonButton,
+    IonButtons,
+    IonListHeader,
+    IonRadio,
+    IonRadioGroup,
+    IonCard,
   ],
   providers: [
+    // The app runs with zone.js: answers, timers and overlay results refresh the screens.
+    provideZoneChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
     provideIonicAngular({ mode: 'md', rippleEffect: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -11,9 +11,9 @@ export const environment: Environment = {
     local: '/local',
   },
   onboardingApi: '/onboarding',
-  onboardingOrganizations: [
-    { platform: 'bm', _id: 'org-bm', name: 'Building Management', moduleName: 'building-management' },
-    { platform: 'rm', _id: 'org-rm', name: 'Rental Management', moduleName: 'rentals' },
-  ],
+  onboardingOrganizations: {
+    bm: { _id: 'org-bm', name: 'Building Management' },
+    rm: { _id: 'org-rm', name: 'Rental Management' },
+  },
   analyticsToken: '',
 };

@@ -12,8 +12,17 @@ export interface Environment {
   };
   /** Base address of the onboarding searches and approval requests. */
   onboardingApi: string;
-  /** The two organisations offered when a person asks to be added to a home, one per platform. */
-  onboardingOrganizations: { platform: 'bm' | 'rm'; _id: string; name: string; moduleName: string }[];
+  /**
+   * The two organisations offered when a person asks to be added to a home: the building-management one and the
+   * rentals one (`_id` as the onboarding server knows it, display name).
+   */
+  onboardingOrganizations: { bm: OnboardingOrganization; rm: OnboardingOrganization };
   /** Analytics project token; empty means no analytics. */
   analyticsToken: string;
+}
+
+/** One organisation that a person not yet registered may ask to join. */
+export interface OnboardingOrganization {
+  _id: string;
+  name: string;
 }

@@ -11,9 +11,9 @@ export const environment: Environment = {
     local: 'http://localhost:3000',
   },
   onboardingApi: 'https://onboarding.api.quellfield.app',
-  onboardingOrganizations: [
-    { platform: 'bm', _id: '5f1a0c3e9b2d4a0017c0b001', name: 'Building Management', moduleName: 'building-management' },
-    { platform: 'rm', _id: '5f1a0c3e9b2d4a0017c0b002', name: 'Rental Management', moduleName: 'rentals' },
-  ],
+  onboardingOrganizations: {
+    bm: { _id: '5f1a0c3e9b2d4a0017c0b001', name: 'Building Management' },
+    rm: { _id: '5f1a0c3e9b2d4a0017c0b002', name: 'Rental Management' },
+  },
   analyticsToken: '3f9c1a7be24d4c06a8e15b7d90c2f6e4',
 };

@@ -102,24 +102,29 @@ export class FakeSmsCode extends SmsCodePort {
   }
 }
 
+/** Like the phone's plugin, every start adds a set of listeners and stop removes them all. */
 @Injectable()
 export class FakePush extends PushPort {
-  handlers?: PushHandlers;
+  listeners: PushHandlers[] = [];
   starts = 0;
   stops = 0;
+  /** The listeners of the latest start. */
+  get handlers(): PushHandlers | undefined {
+    return this.listeners[this.listeners.length - 1];
+  }
   async start(handlers: PushHandlers): Promise<void> {
     this.starts++;
-    this.handlers = handlers;
+    this.listeners.push(handlers);
   }
   async stop(): Promise<void> {
     this.stops++;
-    this.handlers = undefined;
+    this.listeners = [];
   }
   issueToken(token: string): void {
-    this.handlers?.onToken(token);
+    this.listeners.forEach((l) => l.onToken(token));
   }
   deliver(message: PushMessage): void {
-    this.handlers?.onMessage(message);
+    this.listeners.forEach((l) => l.onMessage(message));
   }
 }
 

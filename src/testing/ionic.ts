@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 export function provideTestIonic(): Provider[] {
   return [provideIonicAngular({ mode: 'md', rippleEffect: false, animated: false }) as unknown as Provider];

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-const routes: Routes = [
+/** The flavour's table, at the top level and again under its prefix; earlier entries win. */
+export const BUILDING_MANAGEMENT_ROUTES: Routes = [
   { path: '', redirectTo: 'building-management-Home', pathMatch: 'full' },
   {
     path: 'building-management-Home',
@@ -142,7 +143,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(BUILDING_MANAGEMENT_ROUTES)],
   exports: [RouterModule],
 })
 export class BuildingManagementRoutingModule {}

@@ -1,4 +1,61 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, Inject, OnInit } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { caretDown } from 'ionicons/icons';
+import { AddUserComponent } from '../common-component/add-user/add-user.component';
+import { LanguageComponent } from '../common-component/language/language.component';
+import { NeedHelpComponent } from '../common-component/need-help/need-help.component';
+import { SelectOrganizationComponent } from '../common-component/select-organization/select-organization.component';
+import { AlertserviceService } from '../common-services/alertservice.service';
+import {
+  AuthRecord,
+  LoginForm,
+  LoginService,
+  PhoneCheckAnswer,
+  PlatformCheckAnswer,
+  PlatformKey,
+} from '../common-services/login.service';
+import { StorageService } from '../common-services/storage.service';
+import { translateService } from '../common-services/translate.service';
+import { AppSettings } from '../constants/app-settings';
+import { ORGANIZATION, Organization } from '../constants/organization';
+import { Analytics } from '../platform/analytics.port';
+import { firstFourDigits, SmsCodePort } from '../platform/sms-code.port';
+import { SplashScreenPort } from '../platform/splash-screen.port';
+import { LoadingHandle, LoadingService } from '../shared/loading.service';
+import { CountrycodemodalComponent } from './countrycodemodal/countrycodemodal.component';
+
+export type LoginBlock =
+  'phoneInput' | 'passwordInput' | 'otpInput' | 'sendOtpInput' | 'verifyOtpInput' | 'onboardUser' | 'passwordSetInput';
+
+/** What the verification SMS is for: the sign-in code, or the code of the forgotten-password path. */
+export type SmsPurpose = 'login' | 'verify';
+
+const VELMORA_TENANT = 'com.velmora.tenant';
+const GENERIC_FAILURE = 'Something went wrong, please try again later';
+const INVALID_PHONE = 'Please enter a valid phone number';
+const CODE_BOXES = ['accessCode1', 'accessCode2', 'accessCode3', 'accessCode4'] as const;
+
+/** Ten digits, the first 6 to 9: a mobile number under the Indian (and, for the reset path, Kuwaiti) rule. */
+const TEN_DIGIT_MOBILE = /^[6-9][0-9]{9}$/;
+
+/** The phone rule of an entry: ten-digit mobile numbers under the given codes, else five characters or more. */
+export function phoneNumberValid(
+  countryCode: string | undefined,
+  phoneNumber: unknown,
+  tenDigitCodes: string[],
+): boolean {
+  const number = phoneNumber === undefined || phoneNumber === null ? '' : String(phoneNumber);
+  if (!number) return false;
+  if (tenDigitCodes.includes(countryCode ?? '')) return TEN_DIGIT_MOBILE.test(number);
+  return number.length > 4;
+}
 
 @Component({
   selector: 'app-login',
@@ -6,4 +63,446 @@ import { Component } from '@angular/core';
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  loginData: LoginForm;
+  visibleBlock: LoginBlock = 'phoneInput';
+  readonly allowedUsers = ['owner', 'tenant'];
+  showOtpCounter = false;
+  timeLeft = 60;
+  passwordMismatch = false;
+  readonly displayFooter: boolean;
+  readonly app: string;
+  imagePath: string;
+  appSrc?: string;
+  lang?: string;
+
+  private timer?: ReturnType<typeof setInterval>;
+
+  constructor(
+    @Inject(ORGANIZATION) private readonly organization: Organization,
+    private readonly loginService: LoginService,
+    private readonly settings: AppSettings,
+    private readonly storage: StorageService,
+    private readonly alerts: AlertserviceService,
+    private readonly translation: translateService,
+    private readonly translate: TranslateService,
+    private readonly loading: LoadingService,
+    private readonly nav: NavController,
+    private readonly modals: ModalController,
+    private readonly popovers: PopoverController,
+    private readonly menu: MenuController,
+    private readonly splash: SplashScreenPort,
+    private readonly sms: SmsCodePort,
+    private readonly analytics: Analytics,
+  ) {
+    addIcons({ caretDown });
+    this.loginData = { loginType: 'login' };
+    if (organization.countryCode !== undefined)
+      this.loginData = { countryCode: organization.countryCode, ...this.loginData };
+    this.displayFooter = organization.displayFooter === true;
+    this.app = organization.appBundleId;
+    this.imagePath = 'assets/icon/' + organization.appBundleId + '.png';
+    this.menu.enable(false).catch(() => undefined);
+    // Start-up has already started analytics; this finds it done.
+    this.analytics.init();
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.analytics.track('User entered on login screen');
+    const lang = await this.storage.getDatafromIonicStorage<string>('lang');
+    if (!lang && this.organization.appBundleId === VELMORA_TENANT) await this.selectLanguageModal();
+  }
+
+  ionViewWillLeave(): void {
+    this.menu.enable(true).catch(() => undefined);
+  }
+
+  tr(text: string): string {
+    return this.translation.getTranslatedData(text);
+  }
+
+  /** The header picture is missing for this bundle id: show the common one. */
+  onImageError(): void {
+    if (this.imagePath !== 'assets/login-pic.png') this.imagePath = 'assets/login-pic.png';
+  }
+
+  setVisibleBlock(block: LoginBlock): void {
+    this.visibleBlock = block;
+    if (block === 'sendOtpInput') this.loginData.action = 'resetPassword';
+  }
+
+  presentLoading(): LoadingHandle {
+    return this.loading.show();
+  }
+
+  /** The phone check: submit or Enter on the phone entry, and "Re send OTP". */
+  async checkPlatform(): Promise<void> {
+    this.loginData.accessCode = '';
+    for (const box of CODE_BOXES) this.loginData[box] = '';
+    localStorage.removeItem('platform');
+    await this.storage.removeItem('platform');
+    this.settings.setPlatformAfterLogin('');
+    if (!this.verifyPhone()) {
+      this.alert(INVALID_PHONE);
+      return;
+    }
+    this.storage.storeBoth('phoneNumber', this.loginData.phoneNumber);
+    this.storage.storeBoth('countryCode', this.loginData.countryCode);
+    const overlay = this.presentLoading();
+    if (this.settings.ORG !== 'Both') {
+      this.verifyPhoneService(false, overlay);
+      return;
+    }
+    this.loginService.checkPlatform(this.loginData).subscribe({
+      next: (answer) => {
+        overlay.dismiss();
+        if (!platformAnswerComplete(answer)) {
+          this.platformCheckFailed(undefined);
+          return;
+        }
+        if (answer.type === 'multi') this.showProductSelectionPopup(answer);
+        else if (answer.type === 'bm' || answer.type === 'rm') this.handleUser(answer, answer.type, false);
+        this.analytics.track('User called checkplatform service', { userdata: this.userdata() });
+      },
+      error: (failure: unknown) => {
+        overlay.dismiss();
+        this.platformCheckFailed(failure);
+      },
+    });
+  }
+
+  /** The sign-in phone rule. */
+  verifyPhone(): boolean {
+    return phoneNumberValid(this.loginData.countryCode, this.loginData.phoneNumber, ['+91']);
+  }
+
+  /** The forgotten-password phone rule. */
+  validetPhoneNumber(): boolean {
+    return phoneNumberValid(this.loginData.countryCode, this.loginData.phoneNumber, ['+91', '+965']);
+  }
+
+  async showProductSelectionPopup(answer: PlatformCheckAnswer): Promise<void> {
+    const popover = await this.popovers.create({
+      component: SelectOrganizationComponent,
+      componentProps: { data: answer },
+      cssClass: 'select-org-popover',
+    });
+    await popover.present();
+    const { data, role } = await popover.onDidDismiss<PlatformCheckAnswer>();
+    if (data && (role === 'bm' || role === 'rm')) this.handleUser(data, role, true);
+  }
+
+  /** Keeps the settled platform and goes on: the phone check on it after a choice, else straight to the code. */
+  handleUser(answer: PlatformCheckAnswer, platform: PlatformKey, fromChooser: boolean): void {
+    this.storage.storeBoth('platform', platform);
+    this.settings.setPlatformAfterLogin(platform);
+    const types = answer[platform]?.types ?? [];
+    this.storage.storeBoth('types', types);
+    this.storage.storeBoth('appSrc', platform === 'bm' ? 'building-management' : 'rentals');
+    if (!this.isUserAllowed(types)) {
+      this.alert('You are not allowed to use this app');
+      return;
+    }
+    if (fromChooser) this.verifyPhoneService(true);
+    else this.visibleBlock = 'otpInput';
+  }
+
+  isUserAllowed(types: string[] | undefined): boolean {
+    return Array.isArray(types) && types.some((type) => this.allowedUsers.includes(type));
+  }
+
+  /** The phone check call; with its own overlay, or under the one the caller shows. */
+  verifyPhoneService(withOverlay: boolean, callerOverlay?: LoadingHandle): void {
+    if (!this.verifyPhone()) {
+      callerOverlay?.dismiss();
+      this.alert(INVALID_PHONE);
+      return;
+    }
+    const overlay = withOverlay ? this.presentLoading() : callerOverlay;
+    this.loginService.verifyPhone(this.loginData).subscribe({
+      next: (answer: PhoneCheckAnswer) => {
+        overlay?.dismiss();
+        this.watchSms('login');
+        if (this.isUserAllowed(answer?.types)) {
+          this.storage.storeBoth('types', answer.types);
+          if (answer.action === 'login') {
+            this.visibleBlock = 'passwordInput';
+          } else {
+            this.visibleBlock = 'otpInput';
+            this.startTimer();
+          }
+        } else {
+          this.alert('You must be a resident to use this app');
+        }
+        this.analytics.track('User tried calling varify phone service ', { userdata: this.userdata() });
+      },
+      error: (failure: unknown) => {
+        overlay?.dismiss();
+        if (errorText(failure) === 'User not found') this.visibleBlock = 'onboardUser';
+        else this.alert(GENERIC_FAILURE);
+        this.analytics.track('verify phone service error', {
+          userdata: this.userdata(),
+          error: failureReport(failure),
+        });
+      },
+    });
+  }
+
+  /** Focus moves between the sign-in code boxes on a key release. */
+  next(nextBox: IonInput | undefined, previousBox: IonInput | undefined, value: unknown, event?: KeyboardEvent): void {
+    const empty = value === undefined || value === null || String(value) === '';
+    if (event?.key === 'Backspace') {
+      if (empty) previousBox?.setFocus();
+      return;
+    }
+    nextBox?.setFocus();
+  }
+
+  startTimer(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timeLeft = 60;
+    this.showOtpCounter = true;
+    this.timer = setInterval(() => {
+      if (this.timeLeft === 0) {
+        this.showOtpCounter = false;
+        clearInterval(this.timer);
+        this.timer = undefined;
+      } else {
+        this.timeLeft--;
+      }
+    }, 1000);
+  }
+
+  /** Takes the code out of a verification SMS and submits it. */
+  retrieveOtp(message: string, purpose: SmsPurpose): void {
+    const code = firstFourDigits(message);
+    if (!code) return;
+    this.loginData.accessCode = code;
+    CODE_BOXES.forEach((box, i) => (this.loginData[box] = code[i]));
+    if (purpose === 'login') this.login();
+    else this.verifyOtp();
+  }
+
+  login(): void {
+    const overlay = this.presentLoading();
+    this.joinCode();
+    this.loginService.login(this.loginData).subscribe({
+      next: (auth) => {
+        overlay.dismiss();
+        this.setValues(auth);
+      },
+      error: (failure: unknown) => {
+        overlay.dismiss();
+        this.alert(errorText(failure) || GENERIC_FAILURE);
+      },
+    });
+  }
+
+  /** Stores the signed-in state and opens the dashboard; an answer without a usable first home stores nothing. */
+  async setValues(auth: AuthRecord): Promise<void> {
+    const home = Array.isArray(auth?.ids) ? auth.ids[0] : undefined;
+    if (!home || !home.config) {
+      this.alert(GENERIC_FAILURE);
+      return;
+    }
+    const appSrc = await this.storage.getDatafromIonicStorage<string>('appSrc');
+    this.appSrc = appSrc ?? undefined;
+    this.storage.storeBoth('isLoggedIn', 'true');
+    this.storage.storeBoth('userId', auth.uid);
+    this.storage.storeBoth('token', auth.token);
+    this.settings.setTokenAferLogin(auth.token);
+    this.storage.storeBoth('ids', JSON.stringify(auth.ids));
+    this.storage.storeBoth('currencyCode', auth.currencyCode);
+    this.storage.storeBoth('listingId', home.lId);
+    this.storage.storeBoth('homeId', home.mId);
+    this.storage.storeBoth('projectId', home.prId);
+    this.storage.storeBoth('type', home.type);
+    this.storage.storeBoth('optedForDiscussion', home.config.optedForDiscussion);
+    this.nav.navigateRoot('/' + appSrc + '-Home').catch(() => undefined);
+  }
+
+  /** The code request of the forgotten-password path. */
+  sendOtp(): void {
+    if (!this.validetPhoneNumber()) {
+      this.alert(INVALID_PHONE);
+      return;
+    }
+    localStorage.setItem('phoneNumber', String(this.loginData.phoneNumber ?? ''));
+    localStorage.setItem('countryCode', String(this.loginData.countryCode ?? ''));
+    const overlay = this.presentLoading();
+    this.loginService.sendOtp(this.loginData).subscribe({
+      next: () => {
+        overlay.dismiss();
+        this.watchSms('verify');
+        this.visibleBlock = 'verifyOtpInput';
+        this.startTimer();
+      },
+      error: (failure: unknown) => {
+        overlay.dismiss();
+        this.alert(errorText(failure) || GENERIC_FAILURE);
+        this.analytics.track('OTP service error', { userdata: this.userdata(), error: failureReport(failure) });
+      },
+    });
+  }
+
+  /** The code check of the forgotten-password path. */
+  verifyOtp(): void {
+    const overlay = this.presentLoading();
+    this.joinCode();
+    this.loginService.verifyOtp(this.loginData).subscribe({
+      next: () => {
+        overlay.dismiss();
+        this.presentAddUserModal();
+        this.analytics.track('User called verify otp service', { userdata: this.userdata() });
+      },
+      error: (failure: unknown) => {
+        overlay.dismiss();
+        this.analytics.track('verify otp service error', { userdata: this.userdata(), error: failureReport(failure) });
+        this.alert(errorText(failure) || GENERIC_FAILURE);
+      },
+    });
+  }
+
+  async presentAddUserModal(): Promise<void> {
+    const modal = await this.modals.create({ component: AddUserComponent });
+    await modal.present();
+  }
+
+  /** The new-password block: flags two differing entries. */
+  validatePassword(): void {
+    const { password, passwordCheck } = this.loginData;
+    this.passwordMismatch = !!password && !!passwordCheck && password !== passwordCheck;
+  }
+
+  /** Confirm of the new-password block stays disabled until both entries are long enough and match. */
+  newPasswordIncomplete(): boolean {
+    const password = this.loginData.password ?? '';
+    const check = this.loginData.passwordCheck ?? '';
+    return password.length < 4 || check.length < 4 || this.passwordMismatch;
+  }
+
+  /** The reset request of the new-password block, then sign-in with its answer. */
+  resetPassword(): void {
+    const overlay = this.presentLoading();
+    this.loginService.reserPassword(this.loginData).subscribe({
+      next: (auth) => {
+        overlay.dismiss();
+        this.setValues(auth);
+      },
+      error: (failure: unknown) => {
+        overlay.dismiss();
+        this.analytics.track('password reset service error', {
+          userdata: this.userdata(),
+          error: failureReport(failure),
+        });
+        this.alert(errorText(failure) || GENERIC_FAILURE);
+      },
+    });
+  }
+
+  async showCountryCodeModal(): Promise<void> {
+    const modal = await this.modals.create({
+      component: CountrycodemodalComponent,
+      cssClass: 'my-custom-modal-css',
+      componentProps: { value: this.loginData.countryCode },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<string>();
+    this.loginData.countryCode =
+      typeof data === 'string' && data ? data : this.organization.appBundleId === VELMORA_TENANT ? '+965' : '+91';
+  }
+
+  async needHelp(): Promise<void> {
+    const modal = await this.modals.create({ component: NeedHelpComponent, cssClass: 'full-modal' });
+    await modal.present();
+  }
+
+  async selectLanguageModal(): Promise<void> {
+    const popover = await this.popovers.create({ component: LanguageComponent });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<string>();
+    if (data) {
+      this.lang = data;
+      this.changeLanguage(data);
+    }
+  }
+
+  changeLanguage(lang: string): void {
+    this.splash.show().catch(() => undefined);
+    this.storage.storeDataToIonicStorage('lang', lang);
+    this.translate.use(lang);
+    // Start-up applies the new language and text direction after the reload.
+    setTimeout(() => window.location.reload(), 2000);
+  }
+
+  /** The form as analytics may see it: never the password, its repeat or any code. */
+  userdata(): LoginForm {
+    const {
+      password: _password,
+      passwordCheck: _passwordCheck,
+      accessCode: _accessCode,
+      accessCode1: _a1,
+      accessCode2: _a2,
+      accessCode3: _a3,
+      accessCode4: _a4,
+      ...rest
+    } = this.loginData;
+    return rest;
+  }
+
+  /** Four filled boxes make the code that is sent; the boxes go as texts. */
+  private joinCode(): void {
+    const digits = CODE_BOXES.map((box) => {
+      const value = this.loginData[box];
+      return value === undefined || value === null ? '' : String(value);
+    });
+    CODE_BOXES.forEach((box, i) => {
+      if (this.loginData[box] !== undefined) this.loginData[box] = digits[i];
+    });
+    if (digits.every((digit) => /^[0-9]$/.test(digit))) this.loginData.accessCode = digits.join('');
+  }
+
+  /** A platform check without an answer or with a server error keeps the block; any other failure means no account. */
+  private platformCheckFailed(failure: unknown): void {
+    this.analytics.track(' checkplatform service error', { userdata: this.userdata() });
+    const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
+    if (status !== undefined && (status === 0 || status >= 500)) this.alert(GENERIC_FAILURE);
+    else this.visibleBlock = 'onboardUser';
+  }
+
+  private watchSms(purpose: SmsPurpose): void {
+    this.sms
+      .nextMessage()
+      .then((message) => {
+        if (message) this.retrieveOtp(message, purpose);
+      })
+      .catch(() => undefined);
+  }
+
+  private alert(text: string): void {
+    this.alerts.presentAlert('', text).catch(() => undefined);
+  }
+}
+
+/** An answer names its platforms by `type`; each named platform must be there to be read. */
+function platformAnswerComplete(answer: PlatformCheckAnswer | null | undefined): answer is PlatformCheckAnswer {
+  if (!answer || typeof answer !== 'object') return false;
+  if (answer.type === 'multi') return !!answer.bm && !!answer.rm;
+  if (answer.type === 'bm' || answer.type === 'rm') return !!answer[answer.type];
+  return true;
+}
+
+/** The `error` text of a failed call's body, or the empty text. */
+function errorText(failure: unknown): string {
+  const body = failure instanceof HttpErrorResponse ? failure.error : (failure as { error?: unknown })?.error;
+  const text = body && typeof body === 'object' ? (body as { error?: unknown }).error : undefined;
+  return typeof text === 'string' ? text : '';
+}
+
+/** The failure as analytics receive it: status, status text and the answer's body. */
+function failureReport(failure: unknown): unknown {
+  if (failure instanceof HttpErrorResponse) {
+    return { status: failure.status, statusText: failure.statusText, error: failure.error };
+  }
+  return failure instanceof Error ? { message: failure.message } : failure;
+}

@@ -11,6 +11,11 @@ export abstract class SmsCodePort {
   abstract stop(): void;
 }
 
+/** The one-time code of a verification SMS: its first run of four consecutive digits, if any. */
+export function firstFourDigits(message: string | null | undefined): string | undefined {
+  return /[0-9]{4}/.exec(message ?? '')?.[0];
+}
+
 interface OtpCredential {
   code: string;
 }

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-const routes: Routes = [
+/** The flavour's table, at the top level and again under its prefix; earlier entries win. */
+export const RENTALS_ROUTES: Routes = [
   { path: '', redirectTo: 'rentals-Home', pathMatch: 'full' },
   {
     path: 'rentals-Home',
@@ -141,7 +142,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(RENTALS_ROUTES)],
   exports: [RouterModule],
 })
 export class RentalsRoutingModule {}

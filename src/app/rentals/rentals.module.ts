@@ -5,5 +5,6 @@ import { RentalsComponent } from './rentals.component';
 @NgModule({
   declarations: [RentalsComponent],
   imports: [RentalsRoutingModule],
+  bootstrap: [RentalsComponent],
 })
 export class RentalsManagementModule {}

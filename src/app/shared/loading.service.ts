@@ -1,16 +1,21 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** One overlay on screen; `dismiss` may come before the overlay has finished appearing. */
 export interface LoadingHandle {
   dismiss(): void;
 }
 
+/**
+ * The loading overlay (spinner "lines"). Creating and presenting an overlay takes a while; a
+ * dismissal that comes earlier is remembered, so a fast answer, a failure or a navigation never
+ * leaves the overlay on screen.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   constructor(private readonly controller: LoadingController) {}
 
-  /** Shows the spinner overlay ("lines"); optional message. */
+  /** Shows the overlay, with an optional message. */
   show(message?: string): LoadingHandle {
     let dismissed = false;
     let overlay: HTMLIonLoadingElement | undefined;
@@ -18,8 +23,13 @@ export class LoadingService {
       .create({ spinner: 'lines', message })
       .then(async (created) => {
         overlay = created;
-        if (dismissed) return;
+        if (dismissed) {
+          // Never shown: take the waiting element out of the page.
+          created.remove();
+          return;
+        }
         await created.present();
+        // Dismissed while it was appearing: make sure it goes once it is up.
         if (dismissed) await created.dismiss();
       })
       .catch(() => undefined);
@@ -30,5 +40,15 @@ export class LoadingService {
         overlay?.dismiss().catch(() => undefined);
       },
     };
+  }
+
+  /** Runs the work under the overlay and takes the overlay down when it ends, however it ends. */
+  async during<T>(work: () => Promise<T>, message?: string): Promise<T> {
+    const handle = this.show(message);
+    try {
+      return await work();
+    } finally {
+      handle.dismiss();
+    }
   }
 }

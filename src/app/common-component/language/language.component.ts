@@ -1,5 +1,12 @@
-import { Component, Input } from '@angular/core';
+import { Component, Inject, Input } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { translateService } from '../../common-services/translate.service';
+import { LanguageEntry, ORGANIZATION, Organization } from '../../constants/organization';
 
+/**
+ * The language chooser popover: a tap on a language closes it at once with that language's code.
+ * It stores and applies nothing; its opener does.
+ */
 @Component({
   selector: 'app-language',
   templateUrl: './language.component.html',
@@ -7,5 +14,25 @@ import { Component, Input } from '@angular/core';
   standalone: false,
 })
 export class LanguageComponent {
-  @Input() lang?: any;
+  /** The language in use, as the opener passes it. */
+  @Input() lang?: string;
+  readonly languageArray: LanguageEntry[];
+  readonly direction: string;
+  private closing = false;
+
+  constructor(
+    @Inject(ORGANIZATION) organization: Organization,
+    private readonly popover: PopoverController,
+    readonly translation: translateService,
+  ) {
+    this.languageArray = organization.languages ?? [];
+    this.direction = translation.getCurrentDirection();
+  }
+
+  /** Closes with the tapped language; a second tap while closing changes nothing. */
+  close(locale: string): void {
+    if (this.closing) return;
+    this.closing = true;
+    this.popover.dismiss(locale).catch(() => undefined);
+  }
 }

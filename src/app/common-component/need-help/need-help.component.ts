@@ -1,9 +1,79 @@
-import { Component } from '@angular/core';
+import { Component, Inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { caretDown, close } from 'ionicons/icons';
+import { AlertserviceService } from '../../common-services/alertservice.service';
+import { LoginService, SupportRequest } from '../../common-services/login.service';
+import { translateService } from '../../common-services/translate.service';
+import { ORGANIZATION, Organization } from '../../constants/organization';
+import { pickCountryCode } from '../../shared/country-code-picker';
+import { LoadingHandle, LoadingService } from '../../shared/loading.service';
 
+export type { SupportRequest } from '../../common-services/login.service';
+
+/** The code the help form falls back to when the picker comes back without one. */
+export const HELP_DEFAULT_COUNTRY_CODE = '+91';
+
+/** The help request of a person who cannot sign in: name, phone, optional e-mail and comments. */
 @Component({
   selector: 'app-need-help',
   templateUrl: './need-help.component.html',
   styleUrls: ['./need-help.component.scss'],
   standalone: false,
 })
-export class NeedHelpComponent {}
+export class NeedHelpComponent {
+  requestData: SupportRequest = {};
+  readonly rtl: boolean;
+
+  constructor(
+    @Inject(ORGANIZATION) organization: Organization,
+    private readonly modals: ModalController,
+    private readonly loginService: LoginService,
+    private readonly loading: LoadingService,
+    private readonly alerts: AlertserviceService,
+    readonly translation: translateService,
+  ) {
+    addIcons({ close, caretDown });
+    if (organization.countryCode !== undefined) this.requestData.countryCode = organization.countryCode;
+    this.requestData.orgName = organization.orgName;
+    this.requestData.appName = organization.appName;
+    this.rtl = translation.getCurrentDirection() === 'rtl';
+  }
+
+  /** Submit waits for a name (blanks count) and a phone number. */
+  get canSend(): boolean {
+    const { name, phoneNumber } = this.requestData;
+    return name !== undefined && name !== null && name !== '' && typeof phoneNumber === 'number' && !isNaN(phoneNumber);
+  }
+
+  async countryCodeModal(): Promise<void> {
+    this.requestData.countryCode = await pickCountryCode(
+      this.modals,
+      this.requestData.countryCode,
+      HELP_DEFAULT_COUNTRY_CODE,
+    );
+  }
+
+  presentLoading(): LoadingHandle {
+    return this.loading.show();
+  }
+
+  sendRequest(): void {
+    const overlay = this.presentLoading();
+    this.loginService.needHelp(this.requestData).subscribe({
+      next: async () => {
+        overlay.dismiss();
+        await this.modals.dismiss().catch(() => undefined);
+        this.alerts.presentAlert('', 'Thank you for your response, we will get back to you at the earliest');
+      },
+      error: () => {
+        overlay.dismiss();
+        this.alerts.presentAlert('', 'Something went wrong, please try again later');
+      },
+    });
+  }
+
+  close(): void {
+    this.modals.dismiss();
+  }
+}

@@ -1,5 +1,10 @@
 import { Component, Input } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { translateService } from '../../common-services/translate.service';
 
+/** One picture over the whole screen, under a title bar with a close button. */
 @Component({
   selector: 'app-picture',
   templateUrl: './picture.component.html',
@@ -7,5 +12,19 @@ import { Component, Input } from '@angular/core';
   standalone: false,
 })
 export class PictureComponent {
-  @Input() image?: any;
+  /** Address of the picture to show. */
+  @Input() image?: string;
+  readonly closeSlot: 'start' | 'end';
+
+  constructor(
+    private readonly modal: ModalController,
+    readonly translation: translateService,
+  ) {
+    addIcons({ close });
+    this.closeSlot = translation.getCurrentDirection() === 'rtl' ? 'start' : 'end';
+  }
+
+  dismiss(): void {
+    this.modal.dismiss();
+  }
 }

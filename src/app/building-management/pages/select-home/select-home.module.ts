@@ -1,7 +1,16 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SelectHomePage } from './select-home.page';
 
 @NgModule({
@@ -10,9 +19,13 @@ import { SelectHomePage } from './select-home.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    IonBackButton,
     IonTitle,
     IonContent,
+    IonList,
+    IonRadioGroup,
+    IonRadio,
+    IonItem,
     RouterModule.forChild([{ path: '', component: SelectHomePage }]),
   ],
   declarations: [SelectHomePage],

@@ -1,20 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { TicketUiModule } from '../../../shared/tickets/ticket-ui.module';
 import { TicketHistoryPage } from './ticket-history.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: TicketHistoryPage }]),
-  ],
+  imports: [TicketUiModule, RouterModule.forChild([{ path: '', component: TicketHistoryPage }])],
   declarations: [TicketHistoryPage],
 })
 export class TicketHistoryPageModule {}

@@ -1,9 +1,29 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { HomePageBase } from '../../../shared/home/home-page.base';
+import { RM_HOME } from '../../../shared/home/home-screen';
+import { RentalsTransactionsService } from '../../../shared/services/transactions.service';
+import { RentalsUserService } from '../../../shared/services/user.service';
+import { RaiseTicketModalComponent } from '../../components/raise-ticket-modal/raise-ticket-modal.component';
 
+/** The rental dashboard: translated, mirrored for right-to-left, with the client variants. */
 @Component({
   selector: 'app-home',
-  templateUrl: './home.page.html',
-  styleUrls: ['./home.page.scss'],
+  templateUrl: '../../../shared/home/home.page.html',
+  styleUrls: ['../../../shared/home/home.page.scss'],
   standalone: false,
+  host: { class: 'flavour-rm' },
 })
-export class HomePage {}
+export class HomePage extends HomePageBase {
+  protected readonly screen = RM_HOME;
+  protected readonly invoices = inject(RentalsTransactionsService);
+  protected readonly users = inject(RentalsUserService);
+  protected readonly chooser = RaiseTicketModalComponent;
+
+  protected row3HiddenFor(): string {
+    return 'RM';
+  }
+
+  routeToSelectHomePage(): void {
+    void this.nav.navigateForward([this.page('-select-home'), this.listingSegment(this.listingId)]);
+  }
+}

@@ -1,9 +1,18 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ProfilePageBase } from '../../../shared/home/profile.base';
+import { RentalsUserService } from '../../../shared/services/user.service';
 
 @Component({
   selector: 'app-profile',
-  templateUrl: './profile.page.html',
-  styleUrls: ['./profile.page.scss'],
+  templateUrl: '../../../shared/home/profile.page.html',
+  styleUrls: ['../../../shared/home/profile.page.scss'],
   standalone: false,
+  host: { class: 'flavour-rm' },
 })
-export class ProfilePage {}
+export class ProfilePage extends ProfilePageBase {
+  protected readonly users = inject(RentalsUserService);
+  protected readonly events = {
+    entered: 'user entered on Rentals profile page',
+    failed: 'rentals getUserById service error',
+  };
+}

@@ -1,20 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { TicketUiModule } from '../../../shared/tickets/ticket-ui.module';
 import { RaiseTicketPage } from './raise-ticket.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: RaiseTicketPage }]),
-  ],
+  imports: [TicketUiModule, RouterModule.forChild([{ path: '', component: RaiseTicketPage }])],
   declarations: [RaiseTicketPage],
 })
 export class RaiseTicketPageModule {}

@@ -1,9 +1,13 @@
 import { Component } from '@angular/core';
+import { RaiseTicketBase } from '../../../shared/tickets/raise-ticket.base';
+import { RM_TICKET_SCREENS } from '../../../shared/tickets/ticket-screens';
 
 @Component({
   selector: 'app-raise-ticket',
   templateUrl: './raise-ticket.page.html',
-  styleUrls: ['./raise-ticket.page.scss'],
+  styleUrls: ['../../../shared/tickets/raise-ticket.scss', './raise-ticket.page.scss'],
   standalone: false,
 })
-export class RaiseTicketPage {}
+export class RaiseTicketPage extends RaiseTicketBase {
+  protected readonly screens = RM_TICKET_SCREENS;
+}

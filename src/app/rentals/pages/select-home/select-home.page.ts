@@ -1,9 +1,13 @@
 import { Component } from '@angular/core';
+import { RM_FLAVOUR } from '../../../shared/flavour';
+import { SelectHomePageBase } from '../../../shared/home/select-home.base';
 
 @Component({
   selector: 'app-select-home',
-  templateUrl: './select-home.page.html',
-  styleUrls: ['./select-home.page.scss'],
+  templateUrl: '../../../shared/home/select-home.page.html',
   standalone: false,
+  host: { class: 'flavour-rm' },
 })
-export class SelectHomePage {}
+export class SelectHomePage extends SelectHomePageBase {
+  protected readonly flavour = RM_FLAVOUR;
+}

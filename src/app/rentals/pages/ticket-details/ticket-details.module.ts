@@ -1,20 +1,11 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { TicketFeedbackComponent } from '../../components/ticket-feedback/ticket-feedback.component';
+import { TicketUiModule } from '../../../shared/tickets/ticket-ui.module';
 import { TicketDetailsPage } from './ticket-details.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: TicketDetailsPage }]),
-  ],
-  declarations: [TicketDetailsPage],
+  imports: [TicketUiModule, RouterModule.forChild([{ path: '', component: TicketDetailsPage }])],
+  declarations: [TicketDetailsPage, TicketFeedbackComponent],
 })
 export class TicketDetailsPageModule {}

@@ -1,9 +1,15 @@
 import { Component } from '@angular/core';
+import { TicketFeedbackComponent } from '../../components/ticket-feedback/ticket-feedback.component';
+import { TicketDetailsBase } from '../../../shared/tickets/ticket-details.base';
+import { RM_TICKET_SCREENS } from '../../../shared/tickets/ticket-screens';
 
 @Component({
   selector: 'app-ticket-details',
   templateUrl: './ticket-details.page.html',
-  styleUrls: ['./ticket-details.page.scss'],
+  styleUrls: ['../../../shared/tickets/ticket-details.scss', './ticket-details.page.scss'],
   standalone: false,
 })
-export class TicketDetailsPage {}
+export class TicketDetailsPage extends TicketDetailsBase {
+  protected readonly screens = RM_TICKET_SCREENS;
+  protected readonly feedbackComponent = TicketFeedbackComponent;
+}

@@ -1,9 +1,13 @@
 import { Component } from '@angular/core';
+import { TicketHistoryBase } from '../../../shared/tickets/ticket-history.base';
+import { RM_TICKET_SCREENS } from '../../../shared/tickets/ticket-screens';
 
 @Component({
   selector: 'app-ticket-history',
   templateUrl: './ticket-history.page.html',
-  styleUrls: ['./ticket-history.page.scss'],
+  styleUrls: ['../../../shared/tickets/ticket-history.scss', './ticket-history.page.scss'],
   standalone: false,
 })
-export class TicketHistoryPage {}
+export class TicketHistoryPage extends TicketHistoryBase {
+  protected readonly screens = RM_TICKET_SCREENS;
+}

@@ -1,0 +1,72 @@
+import { expect, Page } from '@playwright/test';
+
+/** A resident of the stand-in backend, as the sign-in screen needs them. */
+export interface SignInResident {
+  phoneNumber: string;
+  /** Signs in with this password ... */
+  password?: string;
+  /** ... or with this one-time code, typed into the four boxes. */
+  code?: string;
+  /** In a "Both" build: the platform to pick in the chooser when the number is known on both. */
+  platform?: 'bm' | 'rm';
+}
+
+/** The demo residents of the stand-in backend (dev-backend/data.ts); all under the country code +91. */
+export const residents = {
+  /** Aisha Rahman: rentals, password, two homes. */
+  rentals: { phoneNumber: '9876543210', password: 'demo1234' },
+  /** Omar Haddad: rentals, one-time code, one home. */
+  rentalsCode: { phoneNumber: '9123456780', code: '4321' },
+  /** Leila Nasser: known on both platforms, password, one home. */
+  both: { phoneNumber: '9988776655', password: 'both1234' },
+  /** A number without an account. */
+  unknown: { phoneNumber: '9000000009' },
+} satisfies Record<string, SignInResident>;
+
+/** The visible block of the sign-in screen, e.g. block(page, 'passwordInput'). */
+export function block(page: Page, name: string) {
+  return page.locator(`app-login [data-block="${name}"]`);
+}
+
+/**
+ * Signs in through the sign-in screen, from a fresh start of the app, and waits for the dashboard.
+ * Leaves the page on "/<flavour>-Home".
+ */
+export async function signIn(page: Page, resident: SignInResident = residents.rentals): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  const phone = block(page, 'phoneInput');
+  await phone.locator('ion-input.phone-input input').fill(resident.phoneNumber);
+  await phone.getByRole('button', { name: 'Submit' }).click();
+  if (resident.platform) {
+    const chooser = page.locator('app-select-organization');
+    await expect(chooser).toBeVisible();
+    await chooser
+      .locator('.platform-card')
+      .nth(resident.platform === 'bm' ? 0 : 1)
+      .click();
+  }
+  if (resident.password !== undefined) {
+    const entry = block(page, 'passwordInput');
+    await expect(entry).toBeVisible();
+    await entry.locator('ion-input.password-input input').fill(resident.password);
+    await entry.getByRole('button', { name: 'Login' }).click();
+  } else if (resident.code !== undefined) {
+    await typeSignInCode(page, resident.code);
+    await block(page, 'otpInput').getByRole('button', { name: 'Confirm' }).click();
+  } else {
+    throw new Error('signIn needs a password or a code');
+  }
+  await expect(page).toHaveURL(/-Home$/);
+}
+
+/** Types a code into the sign-in code boxes the way a person does: box 1, then the focus moves on. */
+export async function typeSignInCode(page: Page, code: string): Promise<void> {
+  const entry = block(page, 'otpInput');
+  await expect(entry).toBeVisible();
+  await entry.locator('ion-input.code-box input').first().click();
+  for (const digit of code) {
+    await page.keyboard.press(digit);
+    await page.waitForTimeout(60);
+  }
+}

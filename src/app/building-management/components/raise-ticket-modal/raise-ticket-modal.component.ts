@@ -1,0 +1,14 @@
+import { Component } from '@angular/core';
+import { RaiseTicketChooserBase } from '../../../shared/home/raise-ticket-chooser.base';
+
+/** The building-management chooser: fixed English texts. */
+@Component({
+  selector: 'app-raise-ticket-modal',
+  templateUrl: '../../../shared/home/raise-ticket-chooser.html',
+  styleUrls: ['../../../shared/home/raise-ticket-chooser.scss'],
+  standalone: false,
+  host: { class: 'flavour-bm' },
+})
+export class RaiseTicketModalComponent extends RaiseTicketChooserBase {
+  protected readonly translates = false;
+}

@@ -1,0 +1,635 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonInput } from '@ionic/angular/ion-input';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { environment } from '../../environments/environment';
+import { FakeAnalytics, FakeSmsCode, provideFakePlatform } from '../../testing/fakes';
+import { provideTestIonic, settleIonic } from '../../testing/ionic';
+import { FakeAlerts, FakeLoading, FakeModalController, provideFakeOverlays } from '../../testing/overlays';
+import { provideTestStorage } from '../../testing/storage';
+import { AddUserComponent } from '../common-component/add-user/add-user.component';
+import { SelectOrganizationComponent } from '../common-component/select-organization/select-organization.component';
+import { AlertserviceService } from '../common-services/alertservice.service';
+import { AuthRecord, PlatformCheckAnswer } from '../common-services/login.service';
+import { StorageService } from '../common-services/storage.service';
+import { AppSettings } from '../constants/app-settings';
+import { ORGANIZATION, organization, Organization } from '../constants/organization';
+import { Analytics } from '../platform/analytics.port';
+import { firstFourDigits, SmsCodePort } from '../platform/sms-code.port';
+import { LoadingService } from '../shared/loading.service';
+import { CountrycodemodalComponent } from './countrycodemodal/countrycodemodal.component';
+import { LoginPage, phoneNumberValid } from './login.page';
+import { LoginPageModule } from './login.module';
+
+const servers = environment.servers;
+const RM = servers.rmProduction;
+const BM = servers.bmProduction;
+
+const HOME = {
+  lId: 'listing-101',
+  mId: 'home-101',
+  prId: 'project-1',
+  type: 'tenant',
+  address: 'Flat 101',
+  config: { optedforTicketFeedBack: true, optedForDiscussion: true },
+};
+const AUTH: AuthRecord = { uid: 'user-1', token: 'tok-1', ids: [HOME, { ...HOME, lId: 'listing-2' }], currencyCode: 'INR' };
+const MEMBER = (name: string, types = ['tenant']) => ({ types, organization: { _id: 'x', name }, moduleName: 'RM' });
+const MULTI: PlatformCheckAnswer = { type: 'multi', bm: MEMBER('Towers', ['owner']), rm: MEMBER('Rentals') };
+
+class FakeNav {
+  roots: string[] = [];
+  async navigateRoot(url: string): Promise<boolean> {
+    this.roots.push(url);
+    return true;
+  }
+}
+
+class FakeMenu {
+  enabled: boolean[] = [];
+  async enable(on: boolean): Promise<void> {
+    this.enabled.push(on);
+  }
+}
+
+interface Setup {
+  fixture: ComponentFixture<LoginPage>;
+  page: LoginPage;
+  http: HttpTestingController;
+  storage: StorageService;
+  settings: AppSettings;
+  alerts: FakeAlerts;
+  loading: FakeLoading;
+  modals: FakeModalController;
+  popovers: FakeModalController;
+  nav: FakeNav;
+  analytics: FakeAnalytics;
+  sms: FakeSmsCode;
+}
+
+function setUp(config: Partial<Organization> = {}): Setup {
+  const popovers = new FakeModalController();
+  TestBed.configureTestingModule({
+    imports: [LoginPageModule],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTestStorage(),
+      provideTestIonic(),
+      provideFakePlatform(),
+      provideFakeOverlays(),
+      provideTranslateService(),
+      { provide: PopoverController, useValue: popovers },
+      { provide: NavController, useClass: FakeNav },
+      { provide: MenuController, useClass: FakeMenu },
+      { provide: ORGANIZATION, useValue: { ...organization, ...config } },
+    ],
+  });
+  const fixture = TestBed.createComponent(LoginPage);
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    http: TestBed.inject(HttpTestingController),
+    storage: TestBed.inject(StorageService),
+    settings: TestBed.inject(AppSettings),
+    alerts: TestBed.inject(AlertserviceService) as unknown as FakeAlerts,
+    loading: TestBed.inject(LoadingService) as unknown as FakeLoading,
+    modals: TestBed.inject(ModalController) as unknown as FakeModalController,
+    popovers,
+    nav: TestBed.inject(NavController) as unknown as FakeNav,
+    analytics: TestBed.inject(Analytics) as FakeAnalytics,
+    sms: TestBed.inject(SmsCodePort) as FakeSmsCode,
+  };
+}
+
+
+/** Lets queued promise callbacks and store operations run. */
+async function flush(storage: StorageService): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await storage.getDatafromIonicStorage('__flush__');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+function httpFailure(http: HttpTestingController, url: string, status: number, body: unknown = {}) {
+  const req = http.expectOne(url);
+  if (status === 0) req.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+  else req.flush(body as object | null, { status, statusText: 'Failed' });
+  return req;
+}
+
+describe('LoginPage', () => {
+  let s: Setup;
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    s?.fixture.destroy();
+    await settleIonic();
+  });
+
+  describe('phone rules', () => {
+    it.each([
+      // code, number, sign-in rule, forgotten-password rule
+      ['+91', '9876543210', true, true],
+      ['+91', '6876543210', true, true],
+      ['+91', '5876543210', false, false],
+      ['+91', '987654321', false, false],
+      ['+91', '98765432101', false, false],
+      ['+91', '98765 4321', false, false],
+      ['+91', '', false, false],
+      ['+44', '12345', true, true],
+      ['+44', '1234', false, false],
+      ['+44', 'ab-cd', true, true],
+      ['+965', '98765432', true, false],
+      ['+965', '9876543210', true, true],
+      ['+1', undefined, false, false],
+    ])('under %s the number %s: sign-in %s, reset %s', (code, number, signIn, reset) => {
+      expect(phoneNumberValid(code, number, ['+91'])).toBe(signIn);
+      expect(phoneNumberValid(code, number, ['+91', '+965'])).toBe(reset);
+    });
+  });
+
+  it('starts on the phone entry with the configured code, menu off, analytics started and the entry event', async () => {
+    s = setUp();
+    await s.page.ngOnInit();
+    expect(s.page.visibleBlock).toBe('phoneInput');
+    expect(s.page.loginData).toEqual({ countryCode: '+91', loginType: 'login' });
+    expect(s.page.imagePath).toBe('assets/icon/com.parvelle.community.png');
+    expect((TestBed.inject(MenuController) as unknown as FakeMenu).enabled).toEqual([false]);
+    expect(s.analytics.initCalls.length).toBe(1);
+    expect(s.analytics.names()).toEqual(['User entered on login screen']);
+    s.page.onImageError();
+    expect(s.page.imagePath).toBe('assets/login-pic.png');
+  });
+
+  it('an invalid number gets the alert, sends nothing, and still drops the stored platform', async () => {
+    s = setUp();
+    s.storage.storeBoth('platform', 'rm');
+    s.settings.setPlatformAfterLogin('rm');
+    s.page.loginData.phoneNumber = '12345';
+    await s.page.checkPlatform();
+    expect(s.alerts.shown).toEqual([['', 'Please enter a valid phone number']]);
+    expect(await s.storage.getDatafromIonicStorage('platform')).toBeNull();
+    expect(localStorage.getItem('platform')).toBeNull();
+    expect(s.settings.platform).toBe('');
+    s.http.verify();
+    expect(s.page.visibleBlock).toBe('phoneInput');
+  });
+
+  describe('single-flavour phone check', () => {
+    beforeEach(() => {
+      s = setUp();
+      s.page.loginData.phoneNumber = '9876543210';
+      s.page.loginData.accessCode1 = '7';
+    });
+
+    it('sends the form with emptied code fields and no password, and shows the password entry for "login"', async () => {
+      await s.page.checkPlatform();
+      const req = s.http.expectOne(RM + '/api/verify-phone');
+      expect(req.request.body).toEqual({
+        countryCode: '+91',
+        loginType: 'login',
+        phoneNumber: '9876543210',
+        accessCode: '',
+        accessCode1: '',
+        accessCode2: '',
+        accessCode3: '',
+        accessCode4: '',
+      });
+      expect(s.loading.open).toBe(1);
+      req.flush({ types: ['tenant'], action: 'login' });
+      expect(s.loading.open).toBe(0);
+      expect(s.page.visibleBlock).toBe('passwordInput');
+      expect(s.sms.watching).toBe(1);
+      expect(s.analytics.names()).toContain('User tried calling varify phone service ');
+      expect(await s.storage.getDatafromIonicStorage('types')).toEqual(['tenant']);
+      expect(await s.storage.getDatafromIonicStorage('phoneNumber')).toBe('9876543210');
+      expect(localStorage.getItem('countryCode')).toBe('+91');
+    });
+
+    it('any other action shows the code entry with the countdown running', async () => {
+      await s.page.checkPlatform();
+      s.http.expectOne(RM + '/api/verify-phone').flush({ types: ['owner'], action: 'otp' });
+      expect(s.page.visibleBlock).toBe('otpInput');
+      expect(s.page.showOtpCounter).toBe(true);
+    });
+
+    it.each([
+      [{ types: ['guard'], action: 'login' }, 200, 'phoneInput', ['You must be a resident to use this app']],
+      [{ error: 'User not found' }, 404, 'onboardUser', []],
+      [{ error: 'Boom' }, 400, 'phoneInput', ['Something went wrong, please try again later']],
+    ])('answer %j (%s) leads to %s', async (body, status, block, alerts) => {
+      await s.page.checkPlatform();
+      if (status === 200) s.http.expectOne(RM + '/api/verify-phone').flush(body);
+      else httpFailure(s.http, RM + '/api/verify-phone', status, body);
+      expect(s.page.visibleBlock).toBe(block);
+      expect(s.alerts.texts()).toEqual(alerts);
+      expect(s.loading.open).toBe(0);
+      if (status !== 200) {
+        const event = s.analytics.events.find((e) => e.event === 'verify phone service error');
+        expect(event?.properties?.['error']).toMatchObject({ status, error: body });
+      }
+    });
+  });
+
+  describe('"Both" app', () => {
+    beforeEach(() => {
+      s = setUp({ buildFor: 'Both' });
+      s.page.loginData.phoneNumber = '9876543210';
+    });
+
+    it('checks the platform on the building-management server even after an earlier rentals sign-in', async () => {
+      s.storage.storeBoth('platform', 'rm');
+      s.settings.setPlatformAfterLogin('rm');
+      await s.page.checkPlatform();
+      s.http.expectOne(BM + '/shared-resource/authentication/common-auth').flush({ type: 'weird' });
+      expect(s.analytics.names()).toContain('User called checkplatform service');
+      expect(s.page.visibleBlock).toBe('phoneInput');
+    });
+
+    it('a single platform goes straight to the code entry: no phone check, no countdown, no SMS watch', async () => {
+      await s.page.checkPlatform();
+      s.http.expectOne(BM + '/shared-resource/authentication/common-auth').flush({ type: 'rm', rm: MEMBER('Rentals') });
+      await flush(s.storage);
+      s.http.verify();
+      expect(s.page.visibleBlock).toBe('otpInput');
+      expect(s.page.showOtpCounter).toBe(false);
+      expect(s.sms.watching).toBe(0);
+      expect(s.settings.platform).toBe('rm');
+      expect(await s.storage.getDatafromIonicStorage('appSrc')).toBe('rentals');
+      expect(await s.storage.getDatafromIonicStorage('types')).toEqual(['tenant']);
+      expect(localStorage.getItem('platform')).toBe('rm');
+    });
+
+    it('a single platform whose types are not allowed alerts and stays', async () => {
+      await s.page.checkPlatform();
+      s.http
+        .expectOne(BM + '/shared-resource/authentication/common-auth')
+        .flush({ type: 'bm', bm: MEMBER('Towers', ['guard']) });
+      expect(s.alerts.texts()).toEqual(['You are not allowed to use this app']);
+      expect(s.page.visibleBlock).toBe('phoneInput');
+      expect(await s.storage.getDatafromIonicStorage('platform')).toBe('bm');
+    });
+
+    it('"multi" opens the chooser; choosing rentals stores it before the phone check goes to the rental server', async () => {
+      await s.page.checkPlatform();
+      s.http.expectOne(BM + '/shared-resource/authentication/common-auth').flush(MULTI);
+      await flush(s.storage);
+      const chooser = s.popovers.last!;
+      expect(chooser.options['component']).toBe(SelectOrganizationComponent);
+      expect(chooser.options['cssClass']).toBe('select-org-popover');
+      expect(chooser.options['componentProps']).toEqual({ data: MULTI });
+      chooser.close({ type: 'rm', rm: MULTI.rm }, 'rm');
+      await flush(s.storage);
+      expect(await s.storage.getDatafromIonicStorage('appSrc')).toBe('rentals');
+      s.http.expectOne(RM + '/api/verify-phone').flush({ types: ['tenant'], action: 'login' });
+      expect(s.page.visibleBlock).toBe('passwordInput');
+      expect(s.loading.shown).toBe(2);
+      expect(s.loading.open).toBe(0);
+    });
+
+    it('a chooser closed without a choice writes nothing and keeps the block', async () => {
+      await s.page.checkPlatform();
+      s.http.expectOne(BM + '/shared-resource/authentication/common-auth').flush(MULTI);
+      await flush(s.storage);
+      s.popovers.last!.close(undefined, 'backdrop');
+      await flush(s.storage);
+      s.http.verify();
+      expect(await s.storage.getDatafromIonicStorage('platform')).toBeNull();
+      expect(s.settings.platform).toBe('');
+      expect(s.alerts.shown).toEqual([]);
+      expect(s.page.visibleBlock).toBe('phoneInput');
+    });
+
+    it.each([
+      ['no answer from the server', 0, 'phoneInput', ['Something went wrong, please try again later']],
+      ['a server error', 503, 'phoneInput', ['Something went wrong, please try again later']],
+      ['an unknown number', 404, 'onboardUser', []],
+    ])('a failed platform check with %s (%s) leads to %s', async (_what, status, block, alerts) => {
+      await s.page.checkPlatform();
+      httpFailure(s.http, BM + '/shared-resource/authentication/common-auth', status, { error: 'User not found' });
+      expect(s.page.visibleBlock).toBe(block);
+      expect(s.alerts.texts()).toEqual(alerts);
+      expect(s.analytics.names()).toContain(' checkplatform service error');
+      expect(s.loading.open).toBe(0);
+    });
+
+    it.each([
+      [{ type: 'rm' }],
+      [{ type: 'bm', rm: MEMBER('Rentals') }],
+      [{ type: 'multi', bm: MEMBER('Towers') }],
+    ])('an answer %j without the member its type names is a failed check', async (answer) => {
+      await s.page.checkPlatform();
+      s.http.expectOne(BM + '/shared-resource/authentication/common-auth').flush(answer);
+      await flush(s.storage);
+      expect(s.page.visibleBlock).toBe('onboardUser');
+      expect(s.popovers.created).toEqual([]);
+      expect(s.analytics.names()).toEqual([' checkplatform service error']);
+      expect(await s.storage.getDatafromIonicStorage('platform')).toBeNull();
+    });
+  });
+
+  describe('sign-in', () => {
+    beforeEach(() => {
+      s = setUp();
+      s.page.loginData.phoneNumber = '9876543210';
+    });
+
+    it('joins the four boxes into the code, stores the signed-in state in order in both stores and opens the dashboard', async () => {
+      s.storage.storeBoth('appSrc', 'rentals');
+      const order: string[] = [];
+      const store = s.storage.storeDataToIonicStorage.bind(s.storage);
+      vi.spyOn(s.storage, 'storeDataToIonicStorage').mockImplementation((key, value) => {
+        order.push(key);
+        store(key, value);
+      });
+      Object.assign(s.page.loginData, { accessCode1: 1, accessCode2: '2', accessCode3: '3', accessCode4: '4' });
+      s.page.login();
+      const req = s.http.expectOne(RM + '/api/v2/login');
+      expect(req.request.body).toMatchObject({ accessCode: '1234', accessCode1: '1', accessCode4: '4' });
+      order.length = 0; // getApi has written appSrc for the request itself
+      req.flush(AUTH);
+      await flush(s.storage);
+      expect(order).toEqual([
+        'isLoggedIn',
+        'userId',
+        'token',
+        'ids',
+        'currencyCode',
+        'listingId',
+        'homeId',
+        'projectId',
+        'type',
+        'optedForDiscussion',
+      ]);
+      const kv = async (key: string) => s.storage.getDatafromIonicStorage(key);
+      expect(await kv('isLoggedIn')).toBe('true');
+      expect(await kv('userId')).toBe('user-1');
+      expect(await kv('token')).toBe('tok-1');
+      expect(JSON.parse(await kv('ids'))).toEqual(AUTH.ids);
+      expect(await kv('listingId')).toBe('listing-101');
+      expect(await kv('optedForDiscussion')).toBe(true);
+      expect(await kv('optedforTicketFeedBack')).toBeNull();
+      expect(localStorage.getItem('optedForDiscussion')).toBe('true');
+      expect(localStorage.getItem('homeId')).toBe('home-101');
+      expect(s.settings.token).toBe('tok-1');
+      expect(s.nav.roots).toEqual(['/rentals-Home']);
+      expect(s.loading.open).toBe(0);
+      expect(s.analytics.events.filter((e) => e.event !== 'User entered on login screen')).toEqual([]);
+    });
+
+    it('keeps the code from the SMS when the boxes are not all filled', () => {
+      s.page.loginData.accessCode = '9999';
+      s.page.loginData.accessCode2 = '';
+      s.page.login();
+      expect(s.http.expectOne(RM + '/api/v2/login').request.body.accessCode).toBe('9999');
+    });
+
+    it.each([
+      ['an empty list of homes', { ...AUTH, ids: [] }],
+      ['a first home without config', { ...AUTH, ids: [{ ...HOME, config: undefined }] }],
+      ['no list at all', { uid: 'u', token: 't' }],
+    ])('with %s nothing is stored and the page says so', async (_what, answer) => {
+      s.page.login();
+      s.http.expectOne(RM + '/api/v2/login').flush(answer);
+      await flush(s.storage);
+      for (const key of ['isLoggedIn', 'userId', 'token', 'ids', 'listingId']) {
+        expect(await s.storage.getDatafromIonicStorage(key)).toBeNull();
+        expect(localStorage.getItem(key)).toBeNull();
+      }
+      expect(s.settings.token).toBeUndefined();
+      expect(s.nav.roots).toEqual([]);
+      expect(s.alerts.texts()).toEqual(['Something went wrong, please try again later']);
+    });
+  });
+
+  describe('failed requests show the error text, or the general text when there is none', () => {
+    const calls: Record<string, [(p: LoginPage) => void, string]> = {
+      login: [(p) => p.login(), '/api/v2/login'],
+      sendOtp: [(p) => p.sendOtp(), '/api/send-otp'],
+      verifyOtp: [(p) => p.verifyOtp(), '/api/verify-otp'],
+      resetPassword: [(p) => p.resetPassword(), '/api/reset-password'],
+    };
+    const bodies: [unknown, string][] = [
+      [{ error: 'Invalid OTP' }, 'Invalid OTP'],
+      [{ message: 'only a message' }, 'Something went wrong, please try again later'],
+      [null, 'Something went wrong, please try again later'],
+    ];
+    it.each(Object.keys(calls).flatMap((name) => bodies.map(([body, text]) => [name, body, text] as const)))(
+      '%s failing with %j alerts %j',
+      (name, body, text) => {
+        s = setUp();
+        s.page.loginData.phoneNumber = '9876543210';
+        const [run, path] = calls[name];
+        run(s.page);
+        httpFailure(s.http, RM + path, 400, body);
+        expect(s.alerts.texts()).toEqual([text]);
+        expect(s.loading.open).toBe(0);
+      },
+    );
+  });
+
+  describe('forgotten password', () => {
+    beforeEach(() => {
+      s = setUp();
+      s.page.loginData.phoneNumber = '98765432';
+      s.page.loginData.countryCode = '+965';
+    });
+
+    it('the reset rule refuses a number the sign-in rule takes', () => {
+      s.page.setVisibleBlock('sendOtpInput');
+      s.page.sendOtp();
+      s.http.verify();
+      expect(s.alerts.texts()).toEqual(['Please enter a valid phone number']);
+    });
+
+    it('keeps "resetPassword" for the page\'s life; a sent code opens the code entry, a verified one the approval dialog', async () => {
+      s.page.loginData.phoneNumber = '9876543210';
+      s.page.setVisibleBlock('sendOtpInput');
+      s.page.setVisibleBlock('phoneInput');
+      expect(s.page.loginData.action).toBe('resetPassword');
+      s.page.setVisibleBlock('sendOtpInput');
+      s.page.sendOtp();
+      expect(localStorage.getItem('phoneNumber')).toBe('9876543210');
+      expect(await s.storage.getDatafromIonicStorage('phoneNumber')).toBeNull();
+      const sent = s.http.expectOne(RM + '/api/send-otp');
+      expect(sent.request.body.action).toBe('resetPassword');
+      sent.flush({});
+      expect(s.page.visibleBlock).toBe('verifyOtpInput');
+      expect(s.page.showOtpCounter).toBe(true);
+      s.sms.receive('Your code is 5678.');
+      await flush(s.storage);
+      const check = s.http.expectOne(RM + '/api/verify-otp');
+      expect(check.request.body).toMatchObject({ accessCode: '5678', accessCode1: '5', accessCode4: '8' });
+      check.flush({});
+      await flush(s.storage);
+      expect(s.modals.last?.options['component']).toBe(AddUserComponent);
+      expect(s.page.visibleBlock).toBe('verifyOtpInput');
+      expect(s.analytics.names()).toContain('User called verify otp service');
+    });
+  });
+
+  describe('the SMS', () => {
+    it.each([
+      ['Your code is 4821', '4821'],
+      ['Use 123456 to sign in', '1234'],
+      ['12 3456 78', '3456'],
+      ['no digits here', undefined],
+      ['only 123', undefined],
+      ['', undefined],
+    ])('%j gives the code %s', (message, code) => {
+      expect(firstFourDigits(message)).toBe(code);
+    });
+
+    it('fills the boxes and submits the sign-in, also when it arrives on the password entry', async () => {
+      s = setUp();
+      s.page.loginData.phoneNumber = '9876543210';
+      await s.page.checkPlatform();
+      s.http.expectOne(RM + '/api/verify-phone').flush({ types: ['tenant'], action: 'login' });
+      s.sms.receive('Hello, 4321 is your code');
+      await flush(s.storage);
+      const req = s.http.expectOne(RM + '/api/v2/login');
+      expect(req.request.body).toMatchObject({
+        accessCode: '4321',
+        accessCode1: '4',
+        accessCode2: '3',
+        accessCode3: '2',
+        accessCode4: '1',
+      });
+    });
+
+    it('a message without four digits does nothing', async () => {
+      s = setUp();
+      s.page.retrieveOtp('code: 12-34', 'login');
+      s.http.verify();
+      expect(s.page.loginData.accessCode).toBeUndefined();
+    });
+  });
+
+  it('the countdown shows 60 first, 0 last, and the resend link after 61 seconds', () => {
+    vi.useFakeTimers();
+    s = setUp();
+    s.page.startTimer();
+    expect([s.page.showOtpCounter, s.page.timeLeft]).toEqual([true, 60]);
+    vi.advanceTimersByTime(1000);
+    expect(s.page.timeLeft).toBe(59);
+    vi.advanceTimersByTime(59_000);
+    expect([s.page.showOtpCounter, s.page.timeLeft]).toEqual([true, 0]);
+    vi.advanceTimersByTime(999);
+    expect(s.page.showOtpCounter).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect([s.page.showOtpCounter, s.page.timeLeft]).toEqual([false, 0]);
+    // A restart begins again at 60 with a single running timer.
+    s.page.startTimer();
+    s.page.startTimer();
+    vi.advanceTimersByTime(1000);
+    expect(s.page.timeLeft).toBe(59);
+  });
+
+  it.each([
+    // key, box value, where the focus goes
+    ['Backspace', '', 'previous'],
+    ['Backspace', '5', 'nowhere'],
+    ['5', '5', 'next'],
+    ['Tab', '', 'next'],
+  ])('in a code box, %s with value %j moves the focus %s', (key, value, target) => {
+    s = setUp();
+    const nextBox = { setFocus: vi.fn() } as unknown as IonInput;
+    const previousBox = { setFocus: vi.fn() } as unknown as IonInput;
+    s.page.next(nextBox, previousBox, value, new KeyboardEvent('keyup', { key }));
+    expect(nextBox.setFocus).toHaveBeenCalledTimes(target === 'next' ? 1 : 0);
+    expect(previousBox.setFocus).toHaveBeenCalledTimes(target === 'previous' ? 1 : 0);
+    s.page.next(undefined, undefined, value, new KeyboardEvent('keyup', { key }));
+  });
+
+  it.each([
+    ['com.parvelle.community', '+44', '+44'],
+    ['com.parvelle.community', undefined, '+91'],
+    ['com.parvelle.community', '', '+91'],
+    ['com.velmora.tenant', undefined, '+965'],
+  ])('the country-code picker in %s returning %j sets %s', async (appBundleId, returned, code) => {
+    s = setUp({ appBundleId });
+    s.page.loginData.countryCode = '+61';
+    const done = s.page.showCountryCodeModal();
+    await flush(s.storage);
+    const picker = s.modals.last!;
+    expect(picker.options).toMatchObject({
+      component: CountrycodemodalComponent,
+      cssClass: 'my-custom-modal-css',
+      componentProps: { value: '+61' },
+    });
+    picker.close(returned);
+    await done;
+    expect(s.page.loginData.countryCode).toBe(code);
+  });
+
+  it('analytics never receive the password, its repeat or a code', async () => {
+    s = setUp();
+    Object.assign(s.page.loginData, {
+      phoneNumber: '9876543210',
+      password: 'secret-pw',
+      passwordCheck: 'secret-pw',
+      accessCode: '1357',
+      accessCode1: '1',
+      accessCode2: '3',
+      accessCode3: '5',
+      accessCode4: '7',
+    });
+    s.page.verifyPhoneService(true);
+    s.http.expectOne(RM + '/api/verify-phone').flush({ types: ['tenant'], action: 'login' });
+    s.page.verifyPhoneService(true);
+    httpFailure(s.http, RM + '/api/verify-phone', 500, { error: 'x' });
+    s.page.sendOtp();
+    httpFailure(s.http, RM + '/api/send-otp', 500, {});
+    s.page.verifyOtp();
+    httpFailure(s.http, RM + '/api/verify-otp', 400, { error: 'Invalid OTP' });
+    s.page.verifyOtp();
+    s.http.expectOne(RM + '/api/verify-otp').flush({});
+    s.page.resetPassword();
+    httpFailure(s.http, RM + '/api/reset-password', 400, {});
+    expect(s.analytics.events.length).toBe(6);
+    const sent = JSON.stringify(s.analytics.events.map((e) => e.properties));
+    for (const secret of ['secret-pw', '1357', 'password', 'accessCode']) expect(sent).not.toContain(secret);
+    expect(s.analytics.events[0].properties).toEqual({
+      userdata: { countryCode: '+91', loginType: 'login', phoneNumber: '9876543210' },
+    });
+  });
+
+  it('renders the blocks, hiding all but the visible one, with the footer as configured', async () => {
+    s = setUp();
+    s.fixture.detectChanges();
+    const el: HTMLElement = s.fixture.nativeElement;
+    const shown = () =>
+      Array.from(el.querySelectorAll<HTMLElement>('.login-block'))
+        .filter((b) => !b.hidden)
+        .map((b) => b.dataset['block']);
+    expect(el.querySelectorAll('.login-block').length).toBe(7);
+    expect(shown()).toEqual(['phoneInput']);
+    expect(el.textContent).toContain('Enter your phone number to continue');
+    expect(el.querySelector('.qlf-logo')).not.toBeNull();
+    s.page.visibleBlock = 'otpInput';
+    s.page.loginData.phoneNumber = '9876543210';
+    s.fixture.detectChanges();
+    expect(shown()).toEqual(['otpInput']);
+    expect(el.querySelector('[data-block="otpInput"] .login-number')?.textContent).toBe('+91 9876543210');
+    expect(el.querySelector('[data-block="otpInput"] .login-link')?.textContent).toBe('Re send OTP');
+    s.page.showOtpCounter = true;
+    s.fixture.detectChanges();
+    expect(el.querySelector('[data-block="otpInput"] .login-countdown')?.textContent).toBe('Please wait for 60');
+  });
+
+  it('shows no footer when the configuration has none, and the client background only for its bundle', () => {
+    s = setUp({ displayFooter: undefined, appBundleId: 'com.velmora.tenant' });
+    s.fixture.detectChanges();
+    const el: HTMLElement = s.fixture.nativeElement;
+    expect(el.querySelector('ion-footer')).toBeNull();
+    expect(el.querySelector('ion-content')?.classList.contains('velmora-login-background')).toBe(true);
+  });
+});

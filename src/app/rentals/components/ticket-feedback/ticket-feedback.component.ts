@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { TicketFeedbackBase } from '../../../shared/tickets/ticket-feedback.base';
+import { RM_TICKET_SCREENS } from '../../../shared/tickets/ticket-screens';
+
+@Component({
+  selector: 'app-ticket-feedback',
+  templateUrl: './ticket-feedback.component.html',
+  styleUrls: ['../../../shared/tickets/ticket-feedback.scss'],
+  standalone: false,
+})
+export class TicketFeedbackComponent extends TicketFeedbackBase {
+  protected readonly screens = RM_TICKET_SCREENS;
+}

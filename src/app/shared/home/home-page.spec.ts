@@ -1,0 +1,649 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { Injectable, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, ParamMap, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { HomePage as BmHomePage } from '../../building-management/pages/home/home.page';
+import { AlertserviceService } from '../../common-services/alertservice.service';
+import { AuthRecord, HomeLinkRecord, LoginService } from '../../common-services/login.service';
+import { StorageService } from '../../common-services/storage.service';
+import { AppSettings } from '../../constants/app-settings';
+import { ORGANIZATION, organization } from '../../constants/organization';
+import { Analytics } from '../../platform/analytics.port';
+import { SplashScreenPort } from '../../platform/splash-screen.port';
+import { HomePage as RmHomePage } from '../../rentals/pages/home/home.page';
+import { FakeAnalytics, FakeSplashScreen, provideFakePlatform } from '../../../testing/fakes';
+import { provideTestStorage } from '../../../testing/storage';
+import { Flavour } from '../flavour';
+import { LoadingService } from '../loading.service';
+import { PushHost, PushRegistrationService } from '../push/push-registration.service';
+import { UserRecord } from '../services/user.service';
+import { chooseCurrentHome, headerAddress } from './home-logic';
+import { HomePageBase } from './home-page.base';
+
+/** One log for alerts, analytics events and overlays, so their order can be checked. */
+let log: string[] = [];
+
+class FakeAlerts {
+  shown: [string, string][] = [];
+  countryCodes: unknown[] = [];
+  saved: [string, unknown][] = [];
+  async presentAlert(header: string, text: string): Promise<void> {
+    this.shown.push([header, text]);
+    log.push('alert:' + text);
+  }
+  getNumberFormat(amount: unknown): string {
+    return 'INR ' + (amount ?? 0);
+  }
+  setCountryCodeAfterLogin(code: unknown): void {
+    this.countryCodes.push(code);
+  }
+  saveToLocalStorage(key: string, value: unknown): void {
+    this.saved.push([key, value]);
+  }
+}
+
+@Injectable()
+class LoggingAnalytics extends FakeAnalytics {
+  override track(event: string, properties?: Record<string, unknown>): void {
+    super.track(event, properties);
+    log.push('event:' + event);
+  }
+}
+
+class FakeLoading {
+  shown = 0;
+  dismissed = 0;
+  show() {
+    this.shown++;
+    log.push('overlay');
+    let done = false;
+    return {
+      dismiss: () => {
+        if (done) return;
+        done = true;
+        this.dismissed++;
+      },
+    };
+  }
+}
+
+class FakeNav {
+  forward: unknown[][] = [];
+  async navigateForward(...args: unknown[]): Promise<boolean> {
+    this.forward.push(args);
+    return true;
+  }
+}
+
+class FakeRouter {
+  byUrl: [string, unknown][] = [];
+  async navigateByUrl(url: string, extras?: unknown): Promise<boolean> {
+    this.byUrl.push([url, extras]);
+    return true;
+  }
+}
+
+class FakeRoute {
+  snapshot: { queryParamMap: ParamMap } = { queryParamMap: convertToParamMap({}) };
+  setQuery(params: Record<string, string>): void {
+    this.snapshot = { queryParamMap: convertToParamMap(params) };
+  }
+}
+
+class FakeModals {
+  next: unknown;
+  options: unknown[] = [];
+  async create(options: unknown) {
+    this.options.push(options);
+    const data = this.next;
+    return { present: async () => undefined, onDidDismiss: async () => ({ data }) };
+  }
+}
+
+class FakePushRegistration {
+  starts: [Flavour, PushHost][] = [];
+  users: UserRecord[] = [];
+  start(flavour: Flavour, host: PushHost): void {
+    this.starts.push([flavour, host]);
+  }
+  userLoaded(user: UserRecord): void {
+    this.users.push(user);
+  }
+}
+
+const HOMES: HomeLinkRecord[] = [
+  {
+    lId: 'l-1',
+    mId: 'h-1',
+    prId: 'p-1',
+    type: 'tenant',
+    address: 'Flat 1, Cedar Court, Parvelle Gardens',
+    config: { optedforTicketFeedBack: true, optedForDiscussion: false },
+  },
+  {
+    lId: 'l-2',
+    mId: 'h-2',
+    prId: 'p/2?x=1',
+    type: 'owner',
+    address: 'Villa 2',
+    config: { optedforTicketFeedBack: false, optedForDiscussion: true },
+  },
+];
+
+const auth = (ids: HomeLinkRecord[] = HOMES): AuthRecord => ({
+  uid: 'u-1',
+  token: 'new-token',
+  ids,
+  currencyCode: 'INR',
+});
+
+const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const BASE = '/rm-prod';
+const TICKETS = (home: string) =>
+  `${BASE}/api/ticket?sortBy=-createdAt&limit=5&skip=0&type=on-demand&ticketBelongsTo=Home&ticketBelongsToRefId=${home}&status=open`;
+const DUE = `${BASE}/api/transaction?skip=0&limit=10&type=Invoice&status=due&status=partial`;
+const NOTICES = (project: string) =>
+  `${BASE}/api/discussion?skip=0&limit=3&discussionBelongsToRefId=${project}&populate=files&discussionType=Notice&sortBy=-createdAt`;
+const PAGED = (items: unknown[]) => ({ data: { data: items, query: { skip: 0, current: items.length, total: items.length } } });
+
+describe('HomePage (both flavours)', () => {
+  let http: HttpTestingController;
+  let storage: StorageService;
+  let alerts: FakeAlerts;
+  let analytics: LoggingAnalytics;
+  let loading: FakeLoading;
+  let nav: FakeNav;
+  let router: FakeRouter;
+  let route: FakeRoute;
+  let modals: FakeModals;
+  let push: FakePushRegistration;
+
+  beforeEach(async () => {
+    log = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTestStorage(),
+        provideFakePlatform(),
+        provideTranslateService(),
+        { provide: ORGANIZATION, useValue: { ...organization, buildFor: 'RM', connectTo: 'production' } },
+        { provide: Analytics, useClass: LoggingAnalytics },
+        { provide: AlertserviceService, useClass: FakeAlerts },
+        { provide: LoadingService, useClass: FakeLoading },
+        { provide: NavController, useClass: FakeNav },
+        { provide: Router, useClass: FakeRouter },
+        { provide: ActivatedRoute, useClass: FakeRoute },
+        { provide: ModalController, useClass: FakeModals },
+        { provide: PopoverController, useClass: FakeModals },
+        { provide: PushRegistrationService, useClass: FakePushRegistration },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    storage = TestBed.inject(StorageService);
+    alerts = TestBed.inject(AlertserviceService) as unknown as FakeAlerts;
+    analytics = TestBed.inject(Analytics) as LoggingAnalytics;
+    loading = TestBed.inject(LoadingService) as unknown as FakeLoading;
+    nav = TestBed.inject(NavController) as unknown as FakeNav;
+    router = TestBed.inject(Router) as unknown as FakeRouter;
+    route = TestBed.inject(ActivatedRoute) as unknown as FakeRoute;
+    modals = TestBed.inject(ModalController) as unknown as FakeModals;
+    push = TestBed.inject(PushRegistrationService) as unknown as FakePushRegistration;
+    // The signed-in state that sign-in leaves behind.
+    for (const [key, value] of Object.entries({
+      isLoggedIn: 'true',
+      userId: 'u-1',
+      token: 'old-token',
+      listingId: 'l-1',
+      homeId: 'h-1',
+      projectId: 'p-1',
+    })) {
+      storage.storeBoth(key, value);
+    }
+    // Made at start-up in the app: it loads the stored token.
+    TestBed.inject(AppSettings);
+    await storage.getDatafromIonicStorage('token');
+    await settle();
+  });
+
+  afterEach(() => {
+    http.match(() => true);
+  });
+
+  function make<T extends HomePageBase>(type: Type<T>): T {
+    return TestBed.runInInjectionContext(() => new type());
+  }
+
+  async function request(url: string): Promise<TestRequest> {
+    let found: TestRequest | undefined;
+    await vi.waitFor(() => {
+      const matches = http.match(url);
+      if (matches.length === 0) throw new Error('no request to ' + url);
+      found = matches[0];
+    });
+    return found!;
+  }
+
+  /** Runs `setValues` and answers the user-record load, which the creation started. */
+  async function refreshed<T extends HomePageBase>(page: T, answer: AuthRecord = auth()): Promise<void> {
+    await page.setValues(answer);
+  }
+
+  async function answerSummaries(homeId = 'h-1', projectId = 'p-1') {
+    (await request(TICKETS(homeId))).flush(PAGED([{ _id: 't-1', uid: 7, ticketCategory: 'Plumbing' }]));
+    (await request(DUE)).flush({ data: [], query: { totalDueAmount: 1250.5 } });
+    (await request(NOTICES(projectId))).flush(PAGED([{ _id: 'n-1', title: 'Water' }]));
+  }
+
+  describe('the current home after a refresh', () => {
+    it.each([
+      ['the stored home while it is listed', 'l-2', HOMES, 'l-2'],
+      ['the first home when the stored one is gone', 'l-9', HOMES, 'l-1'],
+      ['the first home when none is stored', null, HOMES, 'l-1'],
+      ['the first of two entries sharing the stored id', 'l-2', [HOMES[0], HOMES[1], { ...HOMES[0], lId: 'l-2' }], 'l-2'],
+      ['no home for an empty list', 'l-1', [], undefined],
+    ])('%s', (_case, stored, ids, expected) => {
+      expect(chooseCurrentHome(ids as HomeLinkRecord[], stored)?.lId).toBe(expected);
+      if (expected === 'l-2') expect(chooseCurrentHome(ids as HomeLinkRecord[], stored)).toBe(ids[1]);
+    });
+
+    it('keeps a home chosen just before the dashboard reopened and asks for its summaries', async () => {
+      const page = make(RmHomePage);
+      storage.storeBoth('listingId', 'l-2');
+      await refreshed(page);
+      expect(page.address).toBe('Villa 2');
+      expect(page.listingId).toBe('l-2');
+      expect(page.projectId).toBe('p/2?x=1');
+      // The project id is encoded: it cannot add keys to the query.
+      await answerSummaries('h-2', 'p%2F2%3Fx%3D1');
+      expect(page.tickets.length).toBe(1);
+      expect(page.totalDue).toBe(1250.5);
+      expect(page.discussions.length).toBe(1);
+      expect(await storage.getDatafromIonicStorage('ids')).toBe(JSON.stringify(HOMES));
+    });
+  });
+
+  it('writes every key to both stores in order, with its type, and sends the summaries with the new token', async () => {
+    const page = make(BmHomePage);
+    const written: string[] = [];
+    const storeBoth = storage.storeBoth.bind(storage);
+    vi.spyOn(storage, 'storeBoth').mockImplementation((key, value) => {
+      if (key !== 'appSrc') written.push(key);
+      storeBoth(key, value);
+    });
+    await refreshed(page, auth([HOMES[1], HOMES[0]]));
+    expect(written).toEqual([
+      'userId',
+      'token',
+      'ids',
+      'listingId',
+      'homeId',
+      'projectId',
+      'type',
+      'optedforTicketFeedBack',
+      'optedForDiscussion',
+      'currencyCode',
+    ]);
+    const kv: Record<string, unknown> = {};
+    for (const key of written) kv[key] = await storage.getDatafromIonicStorage(key);
+    expect(kv).toEqual({
+      userId: 'u-1',
+      token: 'new-token',
+      ids: JSON.stringify([HOMES[1], HOMES[0]]),
+      listingId: 'l-1',
+      homeId: 'h-1',
+      projectId: 'p-1',
+      type: 'tenant',
+      optedforTicketFeedBack: true,
+      optedForDiscussion: false,
+      currencyCode: 'INR',
+    });
+    expect(localStorage.getItem('optedforTicketFeedBack')).toBe('true');
+    expect(localStorage.getItem('optedForDiscussion')).toBe('false');
+    expect(localStorage.getItem('ids')).toBe(JSON.stringify([HOMES[1], HOMES[0]]));
+    expect(alerts.countryCodes).toEqual(['INR']);
+    expect(page.headerAddress).toBe('Flat 1, Cedar Court, ..');
+    const tickets = await request(TICKETS('h-1'));
+    expect(tickets.request.headers.get('authorization')).toBe('new-token');
+    expect(tickets.request.headers.get('Content-Type')).toBe('application/json');
+    expect((await request(DUE)).request.headers.get('authorization')).toBe('new-token');
+    expect((await request(NOTICES('p-1'))).request.headers.get('authorization')).toBe('new-token');
+  });
+
+  it.each([
+    [20, 'abcdefghijklmnopqrst', 'abcdefghijklmnopqrst'],
+    [21, 'abcdefghijklmnopqrstu', 'abcdefghijklmnopqrst ..'],
+    [0, '', ''],
+  ])('shows an address of %i units as %j', (_n, address, shown) => {
+    expect(headerAddress(address)).toBe(shown);
+  });
+
+  describe('entry', () => {
+    it('building management sends the refresh with the stored token before the overlay, then reads the home', async () => {
+      const login = TestBed.inject(LoginService);
+      const refresh = login.refreshToken.bind(login);
+      vi.spyOn(login, 'refreshToken').mockImplementation(() => {
+        log.push('refresh');
+        return refresh();
+      });
+      const page = make(BmHomePage);
+      page.TicketfilterData.homeId = '';
+      await page.ionViewDidEnter();
+      expect(log).toEqual(['refresh', 'overlay']);
+      expect(page.TicketfilterData.homeId).toBe('h-1');
+      const sent = await request(BASE + '/api/refresh');
+      expect(sent.request.method).toBe('GET');
+      expect(sent.request.headers.get('authorization')).toBe('old-token');
+    });
+
+    it('rentals reads the home and shows the overlay first, and refreshes 500 ms later', async () => {
+      const page = make(RmHomePage);
+      await page.ionViewDidEnter();
+      expect(loading.shown).toBe(1);
+      expect(page.TicketfilterData.homeId).toBe('h-1');
+      await settle(300);
+      http.expectNone(BASE + '/api/refresh');
+      await request(BASE + '/api/refresh');
+    });
+
+    it('rentals drops the pending refresh when the dashboard is gone for good', async () => {
+      const page = make(RmHomePage);
+      await page.ionViewDidEnter();
+      page.ngOnDestroy();
+      await settle(650);
+      http.expectNone(BASE + '/api/refresh');
+      expect(loading.dismissed).toBe(1);
+    });
+
+    it.each([
+      ['true', true],
+      ['false', false],
+      ['TRUE', false],
+      [undefined, false],
+    ])('flag %j reloads with the overlay: %s', async (flag, reloads) => {
+      const page = make(BmHomePage);
+      page.loading = false;
+      route.setQuery(flag === undefined ? {} : { flag });
+      await page.ionViewDidEnter();
+      expect(router.byUrl).toEqual(reloads ? [['/building-management-Home', { replaceUrl: true }]] : []);
+      expect(loading.shown).toBe(reloads ? 1 : 0);
+      expect(page.loading).toBe(reloads);
+    });
+
+    it('sends the entry event with the user id when the page is made', async () => {
+      make(RmHomePage).ngOnInit();
+      make(BmHomePage).ngOnInit();
+      await vi.waitFor(() => expect(analytics.events.length).toBe(2));
+      expect(analytics.events).toEqual(
+        expect.arrayContaining([
+          { event: 'user entered on rentals home page', properties: { user: 'u-1' } },
+          { event: 'user entered on building-management home page', properties: { user: 'u-1' } },
+        ]),
+      );
+    });
+  });
+
+  describe('summaries', () => {
+    it('takes the overlay down once the open tickets arrive, before the other two', async () => {
+      const page = make(RmHomePage);
+      await page.presentLoading();
+      await refreshed(page);
+      (await request(TICKETS('h-1'))).flush(PAGED([]));
+      expect(loading.dismissed).toBe(1);
+      expect(page.loading).toBe(false);
+      expect(page.emptyTickets).toBe(true);
+      (await request(NOTICES('p-1'))).flush(PAGED([]));
+      expect(page.emptyNotice).toBe(true);
+      (await request(DUE)).flush({ data: [], query: {} });
+      expect(page.totalDue).toBeUndefined();
+    });
+
+    // The failure rule of each summary in each flavour: texts, event names, properties and order.
+    const FAILURES = [
+      {
+        page: BmHomePage,
+        url: TICKETS('h-1'),
+        expected: [
+          'event:building-management home-page getTickets service error',
+          'alert:something went wrong please try again later',
+        ],
+        properties: { TicketfilterData: { status: 'open', skip: 0, limit: 5, homeId: 'h-1' } },
+      },
+      {
+        page: BmHomePage,
+        url: DUE,
+        expected: ['alert:something went wrong please try again later', 'event:building-management Get Transaction service error'],
+        properties: { data: 'status=due&status=partial' },
+      },
+      {
+        page: BmHomePage,
+        url: NOTICES('p-1'),
+        expected: ['alert:Something went wrong, please try again later', 'event: building-management getNotice Service error'],
+        properties: { data: { skip: 0, limit: 3, discussionType: 'Notice' } },
+      },
+      {
+        page: RmHomePage,
+        url: TICKETS('h-1'),
+        expected: ['event:rentals home-page getTickets service error', 'alert:Something went wrong, please try again later'],
+        properties: { TicketfilterData: { status: 'open', skip: 0, limit: 5, homeId: 'h-1' } },
+      },
+      {
+        page: RmHomePage,
+        url: DUE,
+        expected: ['alert:Something went wrong, please try again later', 'event:rentals Get Transaction service error'],
+        properties: { data: 'status=due&status=partial' },
+      },
+      {
+        page: RmHomePage,
+        url: NOTICES('p-1'),
+        expected: ['alert:Something went wrong, please try again later', 'event: rentals getNotice Service error'],
+        properties: { data: { skip: 0, limit: 3, discussionType: 'Notice' } },
+      },
+    ];
+
+    it.each(FAILURES.map((f) => [f.page.name + ' ' + f.url, f] as const))('failure of %s', async (_name, failure) => {
+      const page = make(failure.page as Type<HomePageBase>);
+      await page.presentLoading();
+      await refreshed(page);
+      log = [];
+      (await request(failure.url)).flush({ error: 'boom' }, { status: 500, statusText: 'Server Error' });
+      expect(log).toEqual(failure.expected);
+      expect(alerts.shown[0][0]).toBe('');
+      const { error, ...rest } = analytics.events.at(-1)!.properties!;
+      expect(rest).toEqual(failure.properties);
+      expect((error as { status: number }).status).toBe(500);
+      expect(loading.dismissed).toBe(1);
+      // `loading` only turns false with an open-tickets answer.
+      expect(page.loading).toBe(true);
+    });
+
+    it('keeps what an earlier answer showed when a later one fails, and takes the overlay down once for three failures', async () => {
+      const page = make(BmHomePage);
+      await refreshed(page);
+      await answerSummaries();
+      await page.presentLoading();
+      page.loading = true;
+      await refreshed(page);
+      for (const url of [NOTICES('p-1'), DUE, TICKETS('h-1')]) {
+        (await request(url)).flush({}, { status: 0, statusText: 'Unknown Error' });
+      }
+      expect(loading.dismissed).toBe(1);
+      expect(alerts.shown.map(([, text]) => text)).toEqual([
+        'Something went wrong, please try again later',
+        'something went wrong please try again later',
+        'something went wrong please try again later',
+      ]);
+      expect(page.tickets.length).toBe(1);
+      expect(page.totalDue).toBe(1250.5);
+      expect(page.discussions.length).toBe(1);
+    });
+  });
+
+  describe('mended faults', () => {
+    it('a failed refresh takes the overlay down and changes nothing', async () => {
+      const page = make(BmHomePage);
+      await page.ionViewDidEnter();
+      (await request(BASE + '/api/refresh')).flush({}, { status: 401, statusText: 'Unauthorized' });
+      expect(loading.dismissed).toBe(1);
+      expect(alerts.shown).toEqual([]);
+      expect(analytics.events.filter((e) => e.event.includes('error'))).toEqual([]);
+      expect(await storage.getDatafromIonicStorage('token')).toBe('old-token');
+      expect(TestBed.inject(AppSettings).token).toBe('old-token');
+    });
+
+    it.each([
+      ['an empty list of homes', auth([])],
+      ['no list of homes', { ...auth(), ids: undefined } as unknown as AuthRecord],
+      ['a current home without config', auth([{ ...HOMES[0], config: undefined }])],
+    ])('%s keeps the stored keys, asks for no summary and takes the overlay down', async (_case, answer) => {
+      const page = make(RmHomePage);
+      await page.presentLoading();
+      await refreshed(page, answer);
+      expect(loading.dismissed).toBe(1);
+      expect(await storage.getDatafromIonicStorage('token')).toBe('old-token');
+      expect(await storage.getDatafromIonicStorage('ids')).toBeNull();
+      await settle(10);
+      http.expectNone(DUE);
+      expect(page.address).toBe('');
+    });
+
+    it('drops a refresh answer that arrives after logout', async () => {
+      const page = make(BmHomePage);
+      await page.ionViewDidEnter();
+      const pending = await request(BASE + '/api/refresh');
+      // Logout empties the stores, then opens the sign-in screen as the new root.
+      storage.emptyStorage();
+      pending.flush(auth());
+      await settle(10);
+      expect(await storage.getDatafromIonicStorage('token')).toBeNull();
+      http.expectNone(DUE);
+    });
+
+    it('drops summary failures after the dashboard is gone for good', async () => {
+      const page = make(RmHomePage);
+      await refreshed(page);
+      const tickets = await request(TICKETS('h-1'));
+      page.ngOnDestroy();
+      expect(tickets.cancelled).toBe(true);
+      expect(alerts.shown).toEqual([]);
+    });
+  });
+
+  describe('user record and push', () => {
+    it.each([
+      [{ _id: 'u-1', firstName: 'Aisha', lastName: 'Rahman', email: 'a@example.com' }, 'a@example.com'],
+      [{ _id: 'u-1', firstName: 'Aisha' }, 'kept@example.com'],
+    ])('stores the names, and the e-mail only when present (%j)', async (user, email) => {
+      storage.storeBoth('email', 'kept@example.com');
+      const page = make(BmHomePage);
+      page.ngOnInit();
+      expect(push.starts[0][0].prefix).toBe('building-management');
+      expect(push.starts[0][1]).toBe(page);
+      (await request(BASE + '/api/user/u-1')).flush(user);
+      expect(push.users).toEqual([user]);
+      expect(await storage.getDatafromIonicStorage('email')).toBe(email);
+      expect(await storage.getDatafromIonicStorage('firstName')).toBe('Aisha');
+      expect(localStorage.getItem('lastName')).toBe((user as UserRecord).lastName ?? '');
+    });
+
+    it.each([
+      [RmHomePage, 1],
+      [BmHomePage, 0],
+    ])('a failed user load (%o) takes the overlay down only in rentals', async (type, dismissed) => {
+      const page = make(type as Type<HomePageBase>);
+      page.ngOnInit();
+      await page.presentLoading();
+      (await request(BASE + '/api/user/u-1')).flush({}, { status: 500, statusText: 'Server Error' });
+      expect(loading.dismissed).toBe(dismissed);
+      expect(push.users).toEqual([]);
+      expect(alerts.shown).toEqual([]);
+    });
+
+    it('a push message clears loading and the overlay, so no later answer is needed', async () => {
+      const page = make(RmHomePage);
+      await page.presentLoading();
+      page.clearLoading();
+      expect(page.loading).toBe(false);
+      expect(loading.dismissed).toBe(1);
+    });
+  });
+
+  describe('controls', () => {
+    it('tiles, the total due, notices and tickets open their routes', () => {
+      const page = make(RmHomePage);
+      page.routeForward('-add-visitor');
+      page.openPayments();
+      page.openNotice({ _id: 'n/1' });
+      page.openTicket({ _id: 't-1' });
+      page.openTicketHistory();
+      page.openNoticeBoard();
+      expect(nav.forward).toEqual([
+        ['/rentals-add-visitor'],
+        ['/rentals/rentals-payments-page'],
+        ['/rentals-notice-details', { queryParams: { noticeId: 'n/1' } }],
+        ['/rentals-ticket-details', { queryParams: { ticketId: 't-1' } }],
+        ['/rentals-ticket-history'],
+        ['/rentals-notice-board'],
+      ]);
+    });
+
+    it.each([
+      [BmHomePage, 'Unit', [['/building-management-raise-ticket', 'Unit']]],
+      [BmHomePage, 'Project', [['/building-management-raise-ticket', 'Project']]],
+      [RmHomePage, 'Project', [['/rentals-raise-ticket', 'Project']]],
+      [RmHomePage, undefined, []],
+    ])('a tile without a link opens the chooser (%o answers %j)', async (type, answer, expected) => {
+      const page = make(type as Type<HomePageBase>);
+      modals.next = answer;
+      page.routeForward(undefined);
+      await settle();
+      expect(modals.options).toEqual([{ component: expect.anything(), cssClass: 'custom-raise-ticket-modal-css' }]);
+      expect(nav.forward).toEqual(expected.map((commands) => [commands]));
+    });
+
+    it('building management opens select home with the stored listing, rentals with its own', async () => {
+      const bm = make(BmHomePage);
+      await bm.routeToSelectHomePage();
+      const rm = make(RmHomePage);
+      rm.listingId = 'l-7';
+      rm.routeToSelectHomePage();
+      expect(nav.forward).toEqual([[['/building-management-select-home', 'l-1']], [['/rentals-select-home', 'l-7']]]);
+    });
+
+    it('row-3 tiles follow each flavour own rule', async () => {
+      const tile = (buildFor: string) => ({ icon: 'x.png', title: 'x', borderClass: '', buildFor });
+      const bm = make(BmHomePage);
+      await bm.ionViewWillEnter();
+      expect(bm.appSrc).toBe('');
+      bm.appSrc = 'building-management';
+      const rm = make(RmHomePage);
+      expect(['BM', 'RM', 'Both'].map((b) => [bm.row3Shows(tile(b)), rm.row3Shows(tile(b))])).toEqual([
+        [true, true],
+        [true, false],
+        [true, true],
+      ]);
+    });
+
+    it('a language change shows the splash screen, stores the language and turns the direction', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      try {
+        const page = make(RmHomePage);
+        page.changeLanguage('ar');
+        expect((TestBed.inject(SplashScreenPort) as FakeSplashScreen).shown).toBe(1);
+        expect(alerts.saved).toEqual([['lang', 'ar']]);
+        expect(document.body.style.getPropertyValue('--dir')).toBe('rtl');
+        expect(vi.getTimerCount()).toBe(1);
+      } finally {
+        vi.clearAllTimers();
+        vi.useRealTimers();
+        document.body.style.removeProperty('--dir');
+      }
+    });
+  });
+});

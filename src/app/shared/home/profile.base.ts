@@ -1,0 +1,63 @@
+import { Directive, inject, OnInit } from '@angular/core';
+import { AlertserviceService } from '../../common-services/alertservice.service';
+import { ORGANIZATION } from '../../constants/organization';
+import { Analytics } from '../../platform/analytics.port';
+import { LoadingService } from '../loading.service';
+import { UserRecord, UserService } from '../services/user.service';
+import { GENERIC_FAILURE_TEXT } from './home-screen';
+
+/** The analytics names of one flavour's profile screen. */
+export interface ProfileEvents {
+  entered: string;
+  failed: string;
+}
+
+const VELMORA_TENANT_BUNDLE_ID = 'com.velmora.tenant';
+
+/** The signed-in resident's own record, loaded once when the screen is made; read only. */
+@Directive()
+export abstract class ProfilePageBase implements OnInit {
+  protected abstract readonly users: UserService;
+  protected abstract readonly events: ProfileEvents;
+  protected readonly alerts = inject(AlertserviceService);
+  protected readonly analytics = inject(Analytics);
+  protected readonly loadingOverlay = inject(LoadingService);
+  /** The configured bundle id. */
+  readonly app = inject(ORGANIZATION).appBundleId;
+
+  user: UserRecord = { _id: '' };
+
+  async ngOnInit(): Promise<void> {
+    this.user = { _id: '' };
+    const userId = await this.alerts.getDataFromLoaclStorage<string>('userId');
+    this.analytics.track(this.events.entered, { user: userId });
+    await this.getUser(userId ?? '');
+  }
+
+  async getUser(id: string): Promise<void> {
+    const overlay = this.loadingOverlay.show();
+    this.users.getUserById(id).subscribe({
+      next: (user) => {
+        overlay.dismiss();
+        this.user = user ?? { _id: '' };
+      },
+      error: (error) => {
+        overlay.dismiss();
+        this.analytics.track(this.events.failed, { error, data: id });
+        void this.alerts.presentAlert('', GENERIC_FAILURE_TEXT);
+      },
+    });
+  }
+
+  get fullName(): string {
+    return [this.user.firstName, this.user.lastName].filter((part) => !!part).join(' ');
+  }
+
+  get coverClass(): string {
+    return this.app === VELMORA_TENANT_BUNDLE_ID ? 'profile-cover-head-velmora' : 'profile-cover-head';
+  }
+
+  get coverPicture(): string {
+    return this.app === VELMORA_TENANT_BUNDLE_ID ? 'assets/velmora-profile-background.jpg' : 'assets/bgimage_3x.png';
+  }
+}

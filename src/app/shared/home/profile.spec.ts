@@ -1,0 +1,77 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ProfilePage as BmProfilePage } from '../../building-management/pages/profile/profile.page';
+import { AlertserviceService } from '../../common-services/alertservice.service';
+import { StorageService } from '../../common-services/storage.service';
+import { ORGANIZATION, organization } from '../../constants/organization';
+import { Analytics } from '../../platform/analytics.port';
+import { ProfilePage as RmProfilePage } from '../../rentals/pages/profile/profile.page';
+import { FakeAnalytics, provideFakePlatform } from '../../../testing/fakes';
+import { provideTestStorage } from '../../../testing/storage';
+import { LoadingService } from '../loading.service';
+
+class FakeLoading {
+  open = 0;
+  show() {
+    this.open++;
+    return { dismiss: () => this.open-- };
+  }
+}
+
+describe('ProfilePage (both flavours)', () => {
+  let http: HttpTestingController;
+  let shown: [string, string][];
+
+  beforeEach(() => {
+    shown = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTestStorage(),
+        provideFakePlatform(),
+        { provide: ORGANIZATION, useValue: { ...organization, buildFor: 'RM', connectTo: 'production' } },
+        { provide: LoadingService, useClass: FakeLoading },
+        {
+          provide: AlertserviceService,
+          useFactory: () => ({
+            presentAlert: async (h: string, t: string) => void shown.push([h, t]),
+            getDataFromLoaclStorage: (key: string) => TestBed.inject(StorageService).getDatafromIonicStorage(key),
+          }),
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    TestBed.inject(StorageService).storeBoth('userId', 'u-1');
+  });
+
+  const CASES = [
+    [BmProfilePage, 'user entered on building-management profile page', ' building-management getUserById service error'],
+    [RmProfilePage, 'user entered on Rentals profile page', 'rentals getUserById service error'],
+  ] as const;
+
+  it.each(CASES)('%o loads the record once under the overlay', async (type, entered) => {
+    const page = TestBed.runInInjectionContext(() => new type());
+    await page.ngOnInit();
+    const loading = TestBed.inject(LoadingService) as unknown as FakeLoading;
+    expect(loading.open).toBe(1);
+    http.expectOne('/rm-prod/api/user/u-1').flush({ _id: 'u-1', firstName: 'Aisha', lastName: 'Rahman', extra: 1 });
+    expect(loading.open).toBe(0);
+    expect(page.user).toEqual({ _id: 'u-1', firstName: 'Aisha', lastName: 'Rahman', extra: 1 });
+    expect(page.fullName).toBe('Aisha Rahman');
+    expect((TestBed.inject(Analytics) as FakeAnalytics).events).toEqual([{ event: entered, properties: { user: 'u-1' } }]);
+  });
+
+  it.each(CASES)('%o reports a failed load once and keeps the empty record', async (type, _entered, failed) => {
+    const page = TestBed.runInInjectionContext(() => new type());
+    await page.ngOnInit();
+    http.expectOne('/rm-prod/api/user/u-1').flush({}, { status: 500, statusText: 'Server Error' });
+    const events = (TestBed.inject(Analytics) as FakeAnalytics).events.filter((e) => e.event === failed);
+    expect(events.length).toBe(1);
+    expect(events[0].properties?.['data']).toBe('u-1');
+    expect(shown).toEqual([['', 'Something went wrong, please try again later']]);
+    expect(page.user).toEqual({ _id: '' });
+    expect((TestBed.inject(LoadingService) as unknown as FakeLoading).open).toBe(0);
+  });
+});

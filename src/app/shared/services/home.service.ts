@@ -1,0 +1,29 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { AppSettings } from '../../constants/app-settings';
+import { enc } from '../http';
+
+/** The parts of a home's postal address; each may be absent. */
+export interface HomeAddressRecord {
+  block?: string;
+  door?: string;
+  name?: string;
+  [key: string]: unknown;
+}
+
+/** The backend's home records; the same request for both flavours. */
+@Injectable({ providedIn: 'root' })
+export class HomeService {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly settings: AppSettings,
+  ) {}
+
+  getHomeAddress(homeId: string): Observable<HomeAddressRecord> {
+    return this.http.get<HomeAddressRecord>(
+      this.settings.getApi() + '/api/home/address/' + enc(homeId),
+      this.settings.getHttpHeadesWithToken(),
+    );
+  }
+}

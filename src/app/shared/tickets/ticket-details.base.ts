@@ -1,0 +1,114 @@
+import { DestroyRef, Directive, inject, OnInit, Type } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { firstValueFrom } from 'rxjs';
+import { PictureComponent } from '../../common-component/picture/picture.component';
+import { DialerPort } from '../../platform/dialer.port';
+import { TicketPerson, TicketRecord } from '../services/ticket.service';
+import { NO_PHONE_NUMBER_TEXT } from './ticket-screens';
+import { TicketScreenBase } from './ticket-screen.base';
+
+export type TicketDetailsSegment = 'TICKET DETAILS' | 'PICTURES';
+
+/**
+ * One ticket with its service executive and pictures; asks for feedback by itself on a resolved,
+ * unrated ticket when the current home has opted in.
+ */
+@Directive()
+export abstract class TicketDetailsBase extends TicketScreenBase implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly dialer = inject(DialerPort);
+
+  /** The flavour's feedback dialog. */
+  protected abstract readonly feedbackComponent: Type<unknown>;
+
+  ticketId = '';
+  ticketData: TicketRecord = {};
+  selector: TicketDetailsSegment = 'TICKET DETAILS';
+  private started = false;
+  /** Counts loads, so an answer for a ticket no longer shown is dropped. */
+  private generation = 0;
+
+  constructor() {
+    super();
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((params) => {
+        const id = params.get('ticketId');
+        if (!id || id === this.ticketId) return;
+        this.ticketId = id;
+        // Shown again for another ticket (a push message): the old one must not stay on screen.
+        if (this.started) this.getTicket();
+      });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const user = await this.storage.getDatafromIonicStorage<string>('userId');
+    this.analytics.track(this.screens.details.enterEvent, { user });
+    this.selector = 'TICKET DETAILS';
+    this.started = true;
+    await this.getTicket();
+  }
+
+  /** The embedded raiser, when the answer has both the creator and the raiser. */
+  get raiser(): TicketPerson | undefined {
+    const raisedBy = this.ticketData.raisedBy;
+    return this.ticketData.createdBy && raisedBy && typeof raisedBy === 'object' ? raisedBy : undefined;
+  }
+
+  get contactName(): string {
+    const person = this.ticketData.contactPoint;
+    return person ? (person.firstName ?? '') + ' ' + (person.lastName ?? '') : '';
+  }
+
+  get pictures(): string[] {
+    const files = Array.isArray(this.ticketData.files) ? this.ticketData.files : [];
+    return files.map((file) => file?.aws_url ?? '').filter((url) => url !== '');
+  }
+
+  async getTicket(): Promise<void> {
+    const generation = ++this.generation;
+    const ticketId = this.ticketId;
+    this.ticketData = {};
+    const overlay = this.presentLoading();
+    let answer: TicketRecord;
+    try {
+      answer = await firstValueFrom(this.ticketService.getTicketById(ticketId));
+    } catch (error) {
+      overlay.dismiss();
+      if (generation === this.generation) this.analytics.track(this.screens.details.loadFailEvent, { error, ticketId });
+      return;
+    }
+    overlay.dismiss();
+    if (generation !== this.generation) return;
+    this.ticketData = answer ?? {};
+    if (this.ticketData.status !== 'resolved' || this.ticketData.residentFeedback) return;
+    const optedIn = await this.storage.getDatafromIonicStorage<unknown>('optedforTicketFeedBack');
+    if (optedIn === true && generation === this.generation) this.openFeedbackModel(this.ticketData._id ?? ticketId);
+  }
+
+  async openFeedbackModel(ticketId: string): Promise<void> {
+    const modal = await this.modals.create({
+      component: this.feedbackComponent,
+      componentProps: { id: ticketId },
+      cssClass: 'custom-feedback-ticket-modal-css',
+    });
+    await modal.present();
+  }
+
+  /** Opens the dialer with the number as stored, or says that there is none. */
+  call(phoneNumber: string | null | undefined): void {
+    if (typeof phoneNumber === 'string' && phoneNumber !== '') this.dialer.call(phoneNumber);
+    else this.say('', NO_PHONE_NUMBER_TEXT);
+  }
+
+  segmentChanged(value: unknown): void {
+    if (value === 'TICKET DETAILS' || value === 'PICTURES') this.selector = value;
+  }
+
+  async openImage(image: string): Promise<void> {
+    const modal = await this.modals.create({ component: PictureComponent, componentProps: { image } });
+    await modal.present();
+  }
+}

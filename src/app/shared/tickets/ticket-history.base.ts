@@ -1,0 +1,119 @@
+import { Directive, OnInit } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { InfiniteScrollTarget, PagedListLoader } from '../paged-list';
+import { TicketRecord } from '../services/ticket.service';
+import { TicketScreenBase } from './ticket-screen.base';
+
+export type TicketSegment = 'OPEN' | 'PROGRESS' | 'RESOLVED' | 'REJECTED';
+
+/** The status segments, left to right, with the status each asks for. */
+export const TICKET_SEGMENTS: readonly { value: TicketSegment; status: string }[] = [
+  { value: 'OPEN', status: 'open' },
+  { value: 'PROGRESS', status: 'in-progress' },
+  { value: 'RESOLVED', status: 'resolved' },
+  { value: 'REJECTED', status: 'rejected' },
+];
+
+export const TICKET_PAGE_SIZE = 10;
+
+export interface TicketHistoryFilter {
+  status: string;
+  skip: number;
+  limit: number;
+  ticketBelongsTo: 'Home' | 'Project';
+  homeId: string | null;
+  projectId: string | null;
+}
+
+/** The tickets of the current home or its project, one status at a time, ten per page. */
+@Directive()
+export abstract class TicketHistoryBase extends TicketScreenBase implements OnInit {
+  filterData: TicketHistoryFilter = {
+    status: 'open',
+    skip: 0,
+    limit: TICKET_PAGE_SIZE,
+    ticketBelongsTo: 'Home',
+    homeId: null,
+    projectId: null,
+  };
+  selector?: TicketSegment;
+  disableInfiniteScroll = false;
+  /** Set after each successful answer: whether the list is empty. */
+  emptyArray = false;
+
+  private readonly pages = new PagedListLoader<TicketRecord, TicketHistoryFilter>(
+    TICKET_PAGE_SIZE,
+    (skip, filter) => {
+      this.filterData.skip = skip;
+      const refId = filter.ticketBelongsTo === 'Project' ? filter.projectId : filter.homeId;
+      return firstValueFrom(
+        this.ticketService.getTickets(refId, filter.status, skip, filter.limit, filter.ticketBelongsTo),
+      );
+    },
+    { ...this.filterData },
+  );
+
+  constructor() {
+    super();
+    addIcons({ chevronBack, chevronForward });
+  }
+
+  get tickets(): TicketRecord[] {
+    return this.pages.items;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.filterData.homeId = await this.storage.getDatafromIonicStorage<string>('homeId');
+    this.filterData.projectId = await this.storage.getDatafromIonicStorage<string>('projectId');
+    this.selector = 'OPEN';
+    this.analytics.track(this.screens.history.enterEvent, { user: this.filterData.homeId });
+    // The segment reports only taps, so the first list is asked for here, once both ids are read.
+    await this.resetFilterAndGetTickets('open');
+  }
+
+  /** A segment was tapped. */
+  segmentChanged(value: unknown): void {
+    const segment = TICKET_SEGMENTS.find((s) => s.value === value);
+    if (!segment || segment.value === this.selector) return;
+    this.selector = segment.value;
+    this.resetFilterAndGetTickets(segment.status);
+  }
+
+  /** The Home/Project select changed. */
+  belongsToChanged(value: unknown): void {
+    if ((value !== 'Home' && value !== 'Project') || value === this.filterData.ticketBelongsTo) return;
+    this.filterData.ticketBelongsTo = value;
+    this.resetFilterAndGetTickets(this.filterData.status);
+  }
+
+  resetFilterAndGetTickets(status: string): Promise<void> {
+    this.filterData.status = status;
+    this.filterData.skip = 0;
+    this.emptyArray = false;
+    return this.getTickets();
+  }
+
+  /** Loads the first page (no scroll event, under the overlay) or the next one. */
+  async getTickets(event?: { target: InfiniteScrollTarget } | InfiniteScrollTarget): Promise<void> {
+    const filter = event ? this.pages.currentFilter : { ...this.filterData };
+    const overlay = event ? undefined : this.presentLoading();
+    if (!event) this.disableInfiniteScroll = false;
+    try {
+      if (event) await this.pages.loadMore('target' in event ? event.target : event);
+      else await this.pages.reset(filter);
+    } catch (error) {
+      overlay?.dismiss();
+      // A failure of a list no longer shown stays silent.
+      if (filter !== this.pages.currentFilter) return;
+      this.analytics.track(this.screens.history.failEvent, { error, filterData: { ...this.filterData } });
+      this.say('', this.screens.history.failText);
+      return;
+    }
+    overlay?.dismiss();
+    if (filter !== this.pages.currentFilter) return;
+    this.disableInfiniteScroll = this.pages.done;
+    this.emptyArray = this.pages.items.length === 0;
+  }
+}
