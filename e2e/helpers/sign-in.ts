@@ -1,4 +1,5 @@
-import { expect, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, readStorage } from '../fixtures';
 
 /** A resident of the stand-in backend, as the sign-in screen needs them. */
 export interface SignInResident {
@@ -29,8 +30,8 @@ export function block(page: Page, name: string) {
 }
 
 /**
- * Signs in through the sign-in screen, from a fresh start of the app, and waits for the dashboard.
- * Leaves the page on "/<flavour>-Home".
+ * Signs in through the sign-in screen, from a fresh start of the app, and waits for the dashboard and
+ * the stored signed-in state. Leaves the page on "/<flavour>-Home".
  */
 export async function signIn(page: Page, resident: SignInResident = residents.rentals): Promise<void> {
   await page.goto('/');
@@ -58,6 +59,7 @@ export async function signIn(page: Page, resident: SignInResident = residents.re
     throw new Error('signIn needs a password or a code');
   }
   await expect(page).toHaveURL(/-Home$/);
+  await signedInState(page);
 }
 
 /** Types a code into the sign-in code boxes the way a person does: box 1, then the focus moves on. */
@@ -69,4 +71,31 @@ export async function typeSignInCode(page: Page, code: string): Promise<void> {
     await page.keyboard.press(digit);
     await page.waitForTimeout(60);
   }
+}
+
+/**
+ * The browser reports every failed request on its console; a test that expects failures (by status, or by
+ * network error such as "net::ERR_INTERNET_DISCONNECTED") drops those reports at its end, so that any other
+ * console error still fails it.
+ */
+export function allowFailedRequests(consoleErrors: string[], ...failures: (number | string)[]): void {
+  const expected = failures.map((failure) =>
+    typeof failure === 'number'
+      ? `Failed to load resource: the server responded with a status of ${failure} `
+      : `Failed to load resource: ${failure}`,
+  );
+  const others = consoleErrors.filter((text) => !expected.some((prefix) => text.startsWith(prefix)));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
+}
+
+/** Waits until the signed-in state is in the key-value store (the writes are not awaited by the screen). */
+export async function signedInState(page: Page): Promise<Record<string, unknown>> {
+  let stored: Record<string, unknown> = {};
+  await expect
+    .poll(async () => {
+      stored = await readStorage(page);
+      return stored['optedForDiscussion'] !== undefined && stored['isLoggedIn'] === 'true';
+    })
+    .toBe(true);
+  return stored;
 }

@@ -55,7 +55,7 @@ test.describe('onboarding on the shipped rentals build', () => {
     await expect(block(page, 'phoneInput')).toBeVisible();
   });
 
-  test('a failed help request keeps the form filled', async ({ page }) => {
+  test('a failed help request keeps the form filled', async ({ page, consoleErrors }) => {
     await page.route('**' + WEBHOOK, (route) => route.fulfill({ status: 500, json: { error: 'Mailer down' } }));
     await page.goto('/');
     await block(page, 'phoneInput').getByText('Need help?').click();
@@ -68,6 +68,8 @@ test.describe('onboarding on the shipped rentals build', () => {
     await expect(form).toBeVisible();
     await expect(form.locator('ion-input.name input')).toHaveValue('Asha Rao');
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    // The browser reports the refused request itself; nothing else may have gone wrong.
+    expect(consoleErrors.splice(0)).toEqual([expect.stringContaining('status of 500')]);
   });
 
   test('the forgotten-password road ends in an approval request for a picked unit', async ({ page, backend }) => {
@@ -103,6 +105,8 @@ test.describe('onboarding on the shipped rentals build', () => {
     await dialog.locator('ion-item.pick-project').click();
     await expect(picker.locator('ion-title')).toHaveText('Select a project');
     await expect(picker.locator('ion-item.choice')).toHaveCount(10);
+    // Typed quickly once the overlay is gone: one search, for the whole text.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await picker.locator('ion-searchbar input').pressSequentially('Lake', { delay: 40 });
     await expect(picker.locator('ion-item.choice')).toHaveCount(1);
     await picker.getByText('Lakeside Row').click();

@@ -250,9 +250,7 @@ test.describe('logout', () => {
     await startWith(page, keys);
     await expect(page).toHaveURL(/\/rentals-Home$/);
     await page.route('**/rm-prod/api/user/user-rm-1', (route) =>
-      route.request().method() === 'PUT'
-        ? route.fulfill({ status: 500, json: { error: 'down' } })
-        : route.continue(),
+      route.request().method() === 'PUT' ? route.fulfill({ status: 500, json: { error: 'down' } }) : route.continue(),
     );
     const before = await settledStorage(page);
     await logOut(page);

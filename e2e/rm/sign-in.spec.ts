@@ -1,5 +1,5 @@
 import { expect, readLocalStorage, readStorage, test } from '../fixtures';
-import { block, residents, signIn, typeSignInCode } from '../helpers/sign-in';
+import { allowFailedRequests, block, residents, signedInState, signIn, typeSignInCode } from '../helpers/sign-in';
 
 test.describe('sign-in on the rentals build', () => {
   test('an invalid number gets the alert and sends no request', async ({ page, backend }) => {
@@ -19,7 +19,7 @@ test.describe('sign-in on the rentals build', () => {
   }) => {
     await signIn(page, residents.rentals);
     await expect(page).toHaveURL(/\/rentals-Home$/);
-    const stored = await readStorage(page);
+    const stored = await signedInState(page);
     expect(stored['isLoggedIn']).toBe('true');
     expect(stored['userId']).toBe('user-rm-1');
     expect(stored['token']).toMatch(/^demo-token-user-rm-1-/);
@@ -77,10 +77,10 @@ test.describe('sign-in on the rentals build', () => {
       accessCode3: '2',
       accessCode4: '1',
     });
-    expect((await readStorage(page))['userId']).toBe('user-rm-2');
+    expect((await signedInState(page))['userId']).toBe('user-rm-2');
   });
 
-  test('a wrong password shows the server text and stays on the password entry', async ({ page }) => {
+  test('a wrong password shows the server text and stays on the password entry', async ({ page, consoleErrors }) => {
     await page.goto('/');
     await block(page, 'phoneInput').locator('ion-input.phone-input input').fill(residents.rentals.phoneNumber);
     await block(page, 'phoneInput').getByRole('button', { name: 'Submit' }).click();
@@ -92,9 +92,10 @@ test.describe('sign-in on the rentals build', () => {
     await expect(entry).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect((await readStorage(page))['isLoggedIn']).toBeUndefined();
+    allowFailedRequests(consoleErrors, 400);
   });
 
-  test('"User not found" opens the onboarding block', async ({ page }) => {
+  test('"User not found" opens the onboarding block', async ({ page, consoleErrors }) => {
     await page.goto('/');
     await block(page, 'phoneInput').locator('ion-input.phone-input input').fill(residents.unknown.phoneNumber);
     await block(page, 'phoneInput').getByRole('button', { name: 'Submit' }).click();
@@ -103,11 +104,13 @@ test.describe('sign-in on the rentals build', () => {
     await expect(onboard).toContainText("We see you don't have an account,");
     await expect(onboard).toContainText('Contact us');
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    allowFailedRequests(consoleErrors, 404);
   });
 
   test('the country-code picker returns "+1242" for Bahamas and "+91" when closed without a choice', async ({
     page,
     backend,
+    consoleErrors,
   }) => {
     await page.goto('/');
     const phone = block(page, 'phoneInput');
@@ -134,5 +137,6 @@ test.describe('sign-in on the rentals build', () => {
     await expect(block(page, 'onboardUser')).toBeVisible();
     const [check] = await backend.requests({ path: '/api/verify-phone' });
     expect(check.body.countryCode).toBe('+91');
+    allowFailedRequests(consoleErrors, 404);
   });
 });

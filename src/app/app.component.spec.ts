@@ -83,6 +83,18 @@ class GatedDevice extends DevicePort {
   }
 }
 
+// The split pane asks the window for the screen width; jsdom has no media queries.
+window.matchMedia ??= ((media: string) => ({
+  matches: false,
+  media,
+  onchange: null,
+  addEventListener: () => undefined,
+  removeEventListener: () => undefined,
+  addListener: () => undefined,
+  removeListener: () => undefined,
+  dispatchEvent: () => false,
+})) as unknown as typeof window.matchMedia;
+
 const EN = { Logout: 'Logout', 'My Home': 'My Home', 'Error while logging out': 'Error while logging out', Ok: 'Ok' };
 const AR = { Logout: 'تسجيل الخروج', 'My Home': 'منزلي', 'Ticket History': 'سجل التذاكر' };
 
@@ -235,7 +247,7 @@ describe('AppComponent', () => {
         hidden: t.hidden,
         picture: t.querySelector('img')!.getAttribute('src'),
         size: [t.querySelector('img')!.getAttribute('width'), t.querySelector('img')!.getAttribute('height')],
-        lines: t.querySelector('ion-item')!.getAttribute('lines'),
+        lines: (t.querySelector('ion-item') as HTMLIonItemElement).lines,
       }));
       expect(rows.map((r) => r.picture)).toEqual([
         ...organization.appPages.map((p) => 'assets/' + p.icon),
@@ -287,7 +299,8 @@ describe('AppComponent', () => {
       return app;
     }
 
-    const userRequest = (method: string) => http.expectOne((r) => r.method === method && r.url === '/rm-prod/api/user/u-1');
+    const userRequest = (method: string) =>
+      http.expectOne((r) => r.method === method && r.url === '/rm-prod/api/user/u-1');
 
     it('with a push token writes the record back whole without the device, then keeps only the language', async () => {
       const app = await signedIn('rentals');
@@ -380,9 +393,11 @@ describe('AppComponent', () => {
 
     it('logs out at once for any other client', async () => {
       const app = await signedIn('rentals');
-      await app.onLogoutClick();
+      const done = app.onLogoutClick();
+      (await vi.waitFor(() => userRequest('GET'))).flush({ _id: 'u-1' });
+      await done;
       expect(alerts.created).toEqual([]);
-      await vi.waitFor(() => userRequest('GET'));
+      expect(nav.calls).toEqual(['root /login']);
     });
   });
 });

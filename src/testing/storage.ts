@@ -15,7 +15,10 @@ export function provideTestStorage(): Provider[] {
       useFactory: () => {
         localStorage.clear();
         counter++;
-        return new Storage({ name: 'test-store-' + counter, driverOrder: [Drivers.IndexedDB] });
+        return new Storage({
+          name: 'test-store-' + counter + '-' + Math.random().toString(36).slice(2),
+          driverOrder: [Drivers.IndexedDB],
+        });
       },
     },
   ];

@@ -66,4 +66,13 @@ describe('AppSettings', () => {
     settings.setPlatformAfterLogin('bm');
     expect(settings.getApi()).toBe(s.bmStaging);
   });
+
+  it('keeps a token and platform set before its start-up reads have completed', async () => {
+    const { settings, storage } = settingsFor('Both', 'alpha', { token: 'old', platform: 'bm' });
+    settings.setTokenAferLogin('new');
+    settings.setPlatformAfterLogin('rm');
+    await storage.getDatafromIonicStorage('platform');
+    expect(settings.token).toBe('new');
+    expect(settings.getApi()).toBe(s.rmStaging);
+  });
 });

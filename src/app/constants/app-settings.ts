@@ -23,10 +23,11 @@ export class AppSettings {
   ) {
     this.ORG = organization.buildFor;
     this.appFor = organization.connectTo;
-    // Started without waiting: the store serves these before any later read.
-    this.storage.getDatafromIonicStorage<string>('token').then((value) => (this.token = value ?? undefined));
-    this.storage.getDatafromIonicStorage<string>('userId').then((value) => (this.userId = value ?? undefined));
-    this.storage.getDatafromIonicStorage<string>('platform').then((value) => (this.platform = value ?? undefined));
+    // Started without waiting: the store serves these before any later read. A value set in the
+    // meantime (a sign-in right after start) is newer than the stored one and stays.
+    this.storage.getDatafromIonicStorage<string>('token').then((value) => (this.token ??= value ?? undefined));
+    this.storage.getDatafromIonicStorage<string>('userId').then((value) => (this.userId ??= value ?? undefined));
+    this.storage.getDatafromIonicStorage<string>('platform').then((value) => (this.platform ??= value ?? undefined));
   }
 
   getHttpHeades(): RequestOptions {

@@ -7,15 +7,24 @@ function page(items: string[], skip: number, current: number, total: number): Pa
 
 /** A fetch whose answers the test hands out one by one. */
 function controlledFetch() {
-  const calls: { skip: number; filter: string; resolve: (p: PagedList<string>) => void; reject: (e: unknown) => void }[] =
-    [];
+  const calls: {
+    skip: number;
+    filter: string;
+    resolve: (p: PagedList<string>) => void;
+    reject: (e: unknown) => void;
+  }[] = [];
   const fetch = (skip: number, filter: string) =>
     new Promise<PagedList<string>>((resolve, reject) => calls.push({ skip, filter, resolve, reject }));
   return { calls, fetch };
 }
 
 function scrollEvent() {
-  return { completed: 0, complete() { this.completed++; } };
+  return {
+    completed: 0,
+    complete() {
+      this.completed++;
+    },
+  };
 }
 
 describe('PagedListLoader', () => {

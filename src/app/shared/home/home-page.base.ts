@@ -60,11 +60,11 @@ addIcons({
  */
 @Directive()
 export abstract class HomePageBase implements OnInit, OnDestroy, PushHost {
-  protected abstract readonly screen: HomeScreen;
+  protected abstract get screen(): HomeScreen;
   protected abstract readonly invoices: InvoiceRequests;
   protected abstract readonly users: UserService;
   /** The raise-ticket chooser shown as a modal. */
-  protected abstract readonly chooser: Type<unknown>;
+  protected abstract get chooser(): Type<unknown>;
 
   protected readonly router = inject(Router);
   protected readonly nav = inject(NavController);

@@ -18,7 +18,7 @@ const VELMORA_TENANT_BUNDLE_ID = 'com.velmora.tenant';
 @Directive()
 export abstract class ProfilePageBase implements OnInit {
   protected abstract readonly users: UserService;
-  protected abstract readonly events: ProfileEvents;
+  protected abstract get events(): ProfileEvents;
   protected readonly alerts = inject(AlertserviceService);
   protected readonly analytics = inject(Analytics);
   protected readonly loadingOverlay = inject(LoadingService);

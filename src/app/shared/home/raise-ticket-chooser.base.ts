@@ -9,7 +9,7 @@ export type RaiseTicketTarget = 'Unit' | 'Project';
 @Directive()
 export abstract class RaiseTicketChooserBase {
   /** Whether the texts pass through the translation table. */
-  protected abstract readonly translates: boolean;
+  protected abstract get translates(): boolean;
   protected readonly modals = inject(ModalController);
   protected readonly translation = inject(translateService);
 

@@ -21,7 +21,7 @@ export function parseHomes(stored: unknown): HomeLinkRecord[] {
 /** The list of the resident's homes; a tap makes one the current home and reopens the dashboard. */
 @Directive()
 export abstract class SelectHomePageBase implements OnInit {
-  protected abstract readonly flavour: Flavour;
+  protected abstract get flavour(): Flavour;
   protected readonly storage = inject(StorageService);
   protected readonly route = inject(ActivatedRoute);
   protected readonly nav = inject(NavController);

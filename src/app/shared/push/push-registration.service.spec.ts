@@ -6,6 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertserviceService } from '../../common-services/alertservice.service';
+import { StorageService } from '../../common-services/storage.service';
 import { translateService } from '../../common-services/translate.service';
 import { AppSettings } from '../../constants/app-settings';
 import { Analytics } from '../../platform/analytics.port';
@@ -71,6 +72,8 @@ describe('PushRegistrationService', () => {
         { provide: translateService, useValue: { getTranslatedData: (text: string) => 'tr:' + text } },
       ],
     });
+    // Stored as sign-in leaves it, so the settings' own start-up read finds the same token.
+    TestBed.inject(StorageService).storeDataToIonicStorage('token', 'auth-1');
     service = TestBed.inject(PushRegistrationService);
     push = TestBed.inject(PushPort) as FakePush;
     (TestBed.inject(DevicePort) as FakeDevice).device = { deviceId: 'dev-9', platform: 'Android' };

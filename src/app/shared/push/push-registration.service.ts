@@ -47,8 +47,8 @@ const PARCEL_ANSWERS: Record<ParcelAction, { header: string; text: string }> = {
 @Injectable({ providedIn: 'root' })
 export class PushRegistrationService {
   private session?: PushSession;
-  /** The listener removal of the last logout; a new start waits for it. */
-  private stopped: Promise<void> = Promise.resolve();
+  /** The port's starts and stops, one after the other, so a logout never overtakes the start before it. */
+  private portCalls: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly push: PushPort,
@@ -90,7 +90,9 @@ export class PushRegistrationService {
       onToken: (token: string) => this.zone.run(() => this.tokenIssued(session, token)),
       onMessage: (message: PushMessage) => this.zone.run(() => this.handle(session, message)),
     };
-    this.stopped.then(() => (session.active ? this.push.start(handlers) : undefined)).catch(() => undefined);
+    this.portCalls = this.portCalls
+      .then(() => (session.active ? this.push.start(handlers) : undefined))
+      .catch(() => undefined);
   }
 
   /** Called by the dashboard with the user record it has just loaded. */
@@ -107,7 +109,7 @@ export class PushRegistrationService {
     if (!session) return;
     session.active = false;
     this.session = undefined;
-    this.stopped = this.stopped.then(() => this.push.stop()).catch(() => undefined);
+    this.portCalls = this.portCalls.then(() => this.push.stop()).catch(() => undefined);
   }
 
   private tokenIssued(session: PushSession, token: string): void {

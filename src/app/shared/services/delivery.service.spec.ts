@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { StorageService } from '../../common-services/storage.service';
 import { AppSettings } from '../../constants/app-settings';
 import { ORGANIZATION, organization } from '../../constants/organization';
 import { provideTestStorage } from '../../../testing/storage';
@@ -20,6 +21,8 @@ describe('DeliveryService', () => {
         { provide: ORGANIZATION, useValue: { ...organization, buildFor: 'BM', connectTo: 'alpha' } },
       ],
     });
+    // Stored as sign-in leaves it, so the settings' own start-up read finds the same token.
+    TestBed.inject(StorageService).storeDataToIonicStorage('token', 'tok-1');
     service = TestBed.inject(DeliveryService);
     http = TestBed.inject(HttpTestingController);
     TestBed.inject(AppSettings).setTokenAferLogin('tok-1');

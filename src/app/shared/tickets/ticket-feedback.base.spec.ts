@@ -41,7 +41,6 @@ describe.each(FLAVOURS)('ticket feedback (%s)', (_flavour, DialogClass, thanks, 
     modals = TestBed.inject(ModalController) as unknown as FakeModalController;
     dialog = TestBed.runInInjectionContext(() => new DialogClass());
     dialog.id = 't-7';
-    console.log('DBG', Object.keys(dialog), (dialog as any).screens);
   });
 
   it('"Save" without a rating sends and shows nothing', async () => {

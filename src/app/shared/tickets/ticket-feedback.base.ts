@@ -41,7 +41,6 @@ export abstract class TicketFeedbackBase extends TicketScreenBase {
       return;
     }
     this.saving = false;
-    console.log('DBG2', this, Object.keys(this));
     this.say('', this.screens.feedback.thanksText);
     this.dismiss();
   }

@@ -10,5 +10,7 @@ import { RaiseTicketChooserBase } from '../../../shared/home/raise-ticket-choose
   host: { class: 'flavour-bm' },
 })
 export class RaiseTicketModalComponent extends RaiseTicketChooserBase {
-  protected readonly translates = false;
+  protected get translates(): boolean {
+    return false;
+  }
 }

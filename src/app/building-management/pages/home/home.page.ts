@@ -14,10 +14,14 @@ import { RaiseTicketModalComponent } from '../../components/raise-ticket-modal/r
   host: { class: 'flavour-bm' },
 })
 export class HomePage extends HomePageBase {
-  protected readonly screen = BM_HOME;
+  protected get screen() {
+    return BM_HOME;
+  }
   protected readonly invoices = inject(TransactionsService);
   protected readonly users = inject(BuildingUserService);
-  protected readonly chooser = RaiseTicketModalComponent;
+  protected get chooser() {
+    return RaiseTicketModalComponent;
+  }
   /** The stored route prefix; a row-3 tile whose `buildFor` equals it is hidden. */
   appSrc = '';
 

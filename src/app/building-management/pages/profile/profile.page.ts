@@ -7,12 +7,10 @@ import { BuildingUserService } from '../../../shared/services/user.service';
   templateUrl: '../../../shared/home/profile.page.html',
   styleUrls: ['../../../shared/home/profile.page.scss'],
   standalone: false,
-  host: { class: 'flavour-bm' },
 })
 export class ProfilePage extends ProfilePageBase {
   protected readonly users = inject(BuildingUserService);
-  protected readonly events = {
-    entered: 'user entered on building-management profile page',
-    failed: ' building-management getUserById service error',
-  };
+  protected get events() {
+    return { entered: 'user entered on building-management profile page', failed: ' building-management getUserById service error' };
+  }
 }

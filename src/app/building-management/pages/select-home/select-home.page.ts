@@ -6,8 +6,9 @@ import { SelectHomePageBase } from '../../../shared/home/select-home.base';
   selector: 'app-select-home',
   templateUrl: '../../../shared/home/select-home.page.html',
   standalone: false,
-  host: { class: 'flavour-bm' },
 })
 export class SelectHomePage extends SelectHomePageBase {
-  protected readonly flavour = BM_FLAVOUR;
+  protected get flavour() {
+    return BM_FLAVOUR;
+  }
 }

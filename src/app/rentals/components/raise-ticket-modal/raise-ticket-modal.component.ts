@@ -10,5 +10,7 @@ import { RaiseTicketChooserBase } from '../../../shared/home/raise-ticket-choose
   host: { class: 'flavour-rm' },
 })
 export class RaiseTicketModalComponent extends RaiseTicketChooserBase {
-  protected readonly translates = true;
+  protected get translates(): boolean {
+    return true;
+  }
 }

@@ -14,10 +14,14 @@ import { RaiseTicketModalComponent } from '../../components/raise-ticket-modal/r
   host: { class: 'flavour-rm' },
 })
 export class HomePage extends HomePageBase {
-  protected readonly screen = RM_HOME;
+  protected get screen() {
+    return RM_HOME;
+  }
   protected readonly invoices = inject(RentalsTransactionsService);
   protected readonly users = inject(RentalsUserService);
-  protected readonly chooser = RaiseTicketModalComponent;
+  protected get chooser() {
+    return RaiseTicketModalComponent;
+  }
 
   protected row3HiddenFor(): string {
     return 'RM';

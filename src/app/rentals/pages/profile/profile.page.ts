@@ -7,12 +7,10 @@ import { RentalsUserService } from '../../../shared/services/user.service';
   templateUrl: '../../../shared/home/profile.page.html',
   styleUrls: ['../../../shared/home/profile.page.scss'],
   standalone: false,
-  host: { class: 'flavour-rm' },
 })
 export class ProfilePage extends ProfilePageBase {
   protected readonly users = inject(RentalsUserService);
-  protected readonly events = {
-    entered: 'user entered on Rentals profile page',
-    failed: 'rentals getUserById service error',
-  };
+  protected get events() {
+    return { entered: 'user entered on Rentals profile page', failed: 'rentals getUserById service error' };
+  }
 }
