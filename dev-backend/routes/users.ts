@@ -11,6 +11,10 @@ function userRecord(resident: DemoResident): Record<string, unknown> {
   return record;
 }
 
+function idOf(req: { params: unknown }): string {
+  return (req.params as { id: string }).id;
+}
+
 export function register(api: Api): void {
   // The active staff (no screen asks for them; answered for completeness).
   api.get('/api/user/type', () =>
@@ -22,7 +26,7 @@ export function register(api: Api): void {
   api.get('/api/approval', () => []);
 
   api.get('/api/user/:id', (req, ctx) => {
-    const resident = findResident(req.params.id);
+    const resident = findResident(idOf(req));
     if (!resident) return ctx.fail(404, { error: 'User not found' });
     return userRecord(resident);
   });
@@ -30,7 +34,7 @@ export function register(api: Api): void {
   // The whole record replaces what the server holds: a field left out (such as the device's push
   // registration) is gone afterwards.
   api.put('/api/user/:id', (req, ctx) => {
-    const resident = findResident(req.params.id);
+    const resident = findResident(idOf(req));
     if (!resident) return ctx.fail(404, { error: 'User not found' });
     const body = req.body;
     if (!body || typeof body !== 'object' || Array.isArray(body))
@@ -38,7 +42,7 @@ export function register(api: Api): void {
     const kept: Record<string, unknown> = {};
     for (const key of INTERNAL) kept[key] = resident[key];
     for (const key of Object.keys(resident)) delete resident[key];
-    Object.assign(resident, body, kept, { _id: req.params.id });
+    Object.assign(resident, body, kept, { _id: idOf(req) });
     return userRecord(resident);
   });
 }

@@ -31,36 +31,22 @@ import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { RootDialogsModule } from './common-component/root-dialogs.module';
 import { BuildingManagementModule } from './building-management/building-management.module';
-import { LanguageComponent } from './common-component/language/language.component';
-import { PictureComponent } from './common-component/picture/picture.component';
-import { SelectOrganizationComponent } from './common-component/select-organization/select-organization.component';
-import { CountrycodemodalComponent } from './login/countrycodemodal/countrycodemodal.component';
-import { FilterPipe } from './pipes/filter.pipe';
 import { providePlatform } from './platform/platform.providers';
-import { PRVLOfferComponent } from './rentals/components/prvloffer/prvloffer.component';
-import { PRVLOfferPopoverComponent } from './rentals/components/prvlofferpopover/prvlofferpopover.component';
 import { RentalsManagementModule } from './rentals/rentals.module';
 import { PushAlertsModule } from './shared/push/push-alerts.module';
 
 registerLocaleData(localeAr, 'ar');
 
 @NgModule({
-  declarations: [
-    AppComponent,
-    CountrycodemodalComponent,
-    FilterPipe,
-    LanguageComponent,
-    PictureComponent,
-    PRVLOfferComponent,
-    PRVLOfferPopoverComponent,
-    SelectOrganizationComponent,
-  ],
+  declarations: [AppComponent],
   imports: [
     FormsModule,
     BrowserModule,
     IonicStorageModule.forRoot(),
     AppRoutingModule,
+    RootDialogsModule,
     BuildingManagementModule,
     RentalsManagementModule,
     PushAlertsModule,

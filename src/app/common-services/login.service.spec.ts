@@ -51,7 +51,9 @@ describe('LoginService', () => {
   it('hands a failure over untouched, with its status and body', async () => {
     const { service, http } = setUp();
     const answer = firstValueFrom(service.login(form)).catch((e) => e);
-    http.expectOne(servers.rmProduction + '/api/v2/login').flush({ error: 'Incorrect password' }, { status: 400, statusText: 'Bad' });
+    http
+      .expectOne(servers.rmProduction + '/api/v2/login')
+      .flush({ error: 'Incorrect password' }, { status: 400, statusText: 'Bad' });
     const failure = await answer;
     expect(failure.status).toBe(400);
     expect(failure.error).toEqual({ error: 'Incorrect password' });
@@ -74,15 +76,18 @@ describe('LoginService', () => {
     ['production', 'RM', servers.bmProduction],
     ['production', 'Both', servers.bmProduction],
     ['other', 'BM', ''],
-  ])('needHelp on %s in a %s app goes to the building-management server or the bare path', (connectTo, buildFor, base) => {
-    const { service, http, settings } = setUp({ connectTo, buildFor });
-    settings.setPlatformAfterLogin('rm');
-    service.needHelp({ name: 'A', phoneNumber: 123 }).subscribe();
-    const req = http.expectOne(base + '/shared-resource/webhook/support/email');
-    expect(req.request.method).toBe('POST');
-    expect(req.request.body).toEqual({ name: 'A', phoneNumber: 123 });
-    expect(req.request.headers.has('authorization')).toBe(false);
-    req.flush({});
-    http.verify();
-  });
+  ])(
+    'needHelp on %s in a %s app goes to the building-management server or the bare path',
+    (connectTo, buildFor, base) => {
+      const { service, http, settings } = setUp({ connectTo, buildFor });
+      settings.setPlatformAfterLogin('rm');
+      service.needHelp({ name: 'A', phoneNumber: 123 }).subscribe();
+      const req = http.expectOne(base + '/shared-resource/webhook/support/email');
+      expect(req.request.method).toBe('POST');
+      expect(req.request.body).toEqual({ name: 'A', phoneNumber: 123 });
+      expect(req.request.headers.has('authorization')).toBe(false);
+      req.flush({});
+      http.verify();
+    },
+  );
 });

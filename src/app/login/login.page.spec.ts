@@ -39,7 +39,12 @@ const HOME = {
   address: 'Flat 101',
   config: { optedforTicketFeedBack: true, optedForDiscussion: true },
 };
-const AUTH: AuthRecord = { uid: 'user-1', token: 'tok-1', ids: [HOME, { ...HOME, lId: 'listing-2' }], currencyCode: 'INR' };
+const AUTH: AuthRecord = {
+  uid: 'user-1',
+  token: 'tok-1',
+  ids: [HOME, { ...HOME, lId: 'listing-2' }],
+  currencyCode: 'INR',
+};
 const MEMBER = (name: string, types = ['tenant']) => ({ types, organization: { _id: 'x', name }, moduleName: 'RM' });
 const MULTI: PlatformCheckAnswer = { type: 'multi', bm: MEMBER('Towers', ['owner']), rm: MEMBER('Rentals') };
 
@@ -108,7 +113,6 @@ function setUp(config: Partial<Organization> = {}): Setup {
     sms: TestBed.inject(SmsCodePort) as FakeSmsCode,
   };
 }
-
 
 /** Lets queued promise callbacks and store operations run. */
 async function flush(storage: StorageService): Promise<void> {
@@ -321,19 +325,18 @@ describe('LoginPage', () => {
       expect(s.loading.open).toBe(0);
     });
 
-    it.each([
-      [{ type: 'rm' }],
-      [{ type: 'bm', rm: MEMBER('Rentals') }],
-      [{ type: 'multi', bm: MEMBER('Towers') }],
-    ])('an answer %j without the member its type names is a failed check', async (answer) => {
-      await s.page.checkPlatform();
-      s.http.expectOne(BM + '/shared-resource/authentication/common-auth').flush(answer);
-      await flush(s.storage);
-      expect(s.page.visibleBlock).toBe('onboardUser');
-      expect(s.popovers.created).toEqual([]);
-      expect(s.analytics.names()).toEqual([' checkplatform service error']);
-      expect(await s.storage.getDatafromIonicStorage('platform')).toBeNull();
-    });
+    it.each([[{ type: 'rm' }], [{ type: 'bm', rm: MEMBER('Rentals') }], [{ type: 'multi', bm: MEMBER('Towers') }]])(
+      'an answer %j without the member its type names is a failed check',
+      async (answer) => {
+        await s.page.checkPlatform();
+        s.http.expectOne(BM + '/shared-resource/authentication/common-auth').flush(answer);
+        await flush(s.storage);
+        expect(s.page.visibleBlock).toBe('onboardUser');
+        expect(s.popovers.created).toEqual([]);
+        expect(s.analytics.names()).toEqual([' checkplatform service error']);
+        expect(await s.storage.getDatafromIonicStorage('platform')).toBeNull();
+      },
+    );
   });
 
   describe('sign-in', () => {

@@ -10,7 +10,6 @@ import { SelectHomePage as RmSelectHomePage } from '../../rentals/pages/select-h
 import { FakeAnalytics, provideFakePlatform } from '../../../testing/fakes';
 import { provideTestStorage } from '../../../testing/storage';
 import { parseHomes } from './select-home.base';
-import { BM_FLAVOUR, RM_FLAVOUR } from '../flavour';
 
 class FakeNav {
   back: unknown[][] = [];
@@ -50,7 +49,6 @@ describe('SelectHomePage (both flavours)', () => {
     [RmSelectHomePage, '/rentals-Home'],
   ])('%o lists the stored homes, preselects the route id and switches on every tap', async (type, home) => {
     const page = TestBed.runInInjectionContext(() => new type());
-    console.log('DBG', Object.getOwnPropertyDescriptor(page, 'flavour'), Object.getPrototypeOf(page) === type.prototype, (page as any).storage === undefined);
     await page.ngOnInit();
     expect((TestBed.inject(Analytics) as FakeAnalytics).events).toEqual([
       { event: 'User on Select Home Page', properties: { user: 'u-1' } },

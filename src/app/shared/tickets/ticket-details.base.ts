@@ -21,7 +21,7 @@ export abstract class TicketDetailsBase extends TicketScreenBase implements OnIn
   private readonly dialer = inject(DialerPort);
 
   /** The flavour's feedback dialog. */
-  protected abstract readonly feedbackComponent: Type<unknown>;
+  protected abstract get feedbackComponent(): Type<unknown>;
 
   ticketId = '';
   ticketData: TicketRecord = {};

@@ -18,7 +18,7 @@ export abstract class TicketScreenBase {
   protected readonly loading = inject(LoadingService);
 
   /** The flavour's texts and events. */
-  protected abstract readonly screens: TicketScreens;
+  protected abstract get screens(): TicketScreens;
 
   /** Whether the layout runs right-to-left (only the translated flavour mirrors). */
   get rtl(): boolean {

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { RaiseTicketBase } from '../../../shared/tickets/raise-ticket.base';
-import { BM_TICKET_SCREENS } from '../../../shared/tickets/ticket-screens';
+import { BM_TICKET_SCREENS, TicketScreens } from '../../../shared/tickets/ticket-screens';
 
 @Component({
   selector: 'app-raise-ticket',
@@ -9,5 +9,7 @@ import { BM_TICKET_SCREENS } from '../../../shared/tickets/ticket-screens';
   standalone: false,
 })
 export class RaiseTicketPage extends RaiseTicketBase {
-  protected readonly screens = BM_TICKET_SCREENS;
+  protected get screens(): TicketScreens {
+    return BM_TICKET_SCREENS;
+  }
 }

@@ -1,7 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, Type } from '@angular/core';
 import { TicketFeedbackComponent } from '../../components/ticket-feedback/ticket-feedback.component';
 import { TicketDetailsBase } from '../../../shared/tickets/ticket-details.base';
-import { RM_TICKET_SCREENS } from '../../../shared/tickets/ticket-screens';
+import { RM_TICKET_SCREENS, TicketScreens } from '../../../shared/tickets/ticket-screens';
 
 @Component({
   selector: 'app-ticket-details',
@@ -10,6 +10,11 @@ import { RM_TICKET_SCREENS } from '../../../shared/tickets/ticket-screens';
   standalone: false,
 })
 export class TicketDetailsPage extends TicketDetailsBase {
-  protected readonly screens = RM_TICKET_SCREENS;
-  protected readonly feedbackComponent = TicketFeedbackComponent;
+  protected get screens(): TicketScreens {
+    return RM_TICKET_SCREENS;
+  }
+
+  protected get feedbackComponent(): Type<unknown> {
+    return TicketFeedbackComponent;
+  }
 }

@@ -1,0 +1,67 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CountrycodemodalComponent } from '../login/countrycodemodal/countrycodemodal.component';
+import { FilterPipe } from '../pipes/filter.pipe';
+import { PRVLOfferComponent } from '../rentals/components/prvloffer/prvloffer.component';
+import { PRVLOfferPopoverComponent } from '../rentals/components/prvlofferpopover/prvlofferpopover.component';
+import { LanguageComponent } from './language/language.component';
+import { PictureComponent } from './picture/picture.component';
+import { SelectOrganizationComponent } from './select-organization/select-organization.component';
+
+/** The dialogs any screen may open by class: pickers, the language chooser, the picture viewer. */
+@NgModule({
+  declarations: [
+    CountrycodemodalComponent,
+    FilterPipe,
+    LanguageComponent,
+    PictureComponent,
+    PRVLOfferComponent,
+    PRVLOfferPopoverComponent,
+    SelectOrganizationComponent,
+  ],
+  imports: [
+    CommonModule,
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonRadioGroup,
+    IonRadio,
+    IonCard,
+  ],
+  exports: [
+    CountrycodemodalComponent,
+    FilterPipe,
+    LanguageComponent,
+    PictureComponent,
+    PRVLOfferComponent,
+    PRVLOfferPopoverComponent,
+    SelectOrganizationComponent,
+  ],
+})
+export class RootDialogsModule {}
