@@ -105,6 +105,8 @@ export async function buildServer(options: { appDir?: string; quiet?: boolean } 
   });
 
   app.get('/__test/requests', async () => log);
+  // Browsers ask for it on pages that are not the app (the storage seeding in tests).
+  app.get('/favicon.ico', async (_req, reply) => reply.code(204).send());
   app.post('/__test/reset', async () => {
     log.length = 0;
     resetAll();

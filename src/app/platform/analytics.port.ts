@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { ENVIRONMENT_INITIALIZER, Injectable, Provider, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
 
 export type AnalyticsProperties = Record<string, unknown>;
@@ -37,3 +37,13 @@ export class MixpanelAnalytics extends Analytics {
     this.client?.then((client) => client?.track(event, properties)).catch(() => undefined);
   }
 }
+
+/**
+ * Starts analytics once when the app starts (the token is a deployment setting), so that a start that
+ * is already signed in reports too; the sign-in screen's own start then finds it done.
+ */
+export const ANALYTICS_AT_START_UP: Provider = {
+  provide: ENVIRONMENT_INITIALIZER,
+  multi: true,
+  useValue: () => inject(Analytics).init(),
+};

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { Analytics, MixpanelAnalytics } from './analytics.port';
+import { ANALYTICS_AT_START_UP, Analytics, MixpanelAnalytics } from './analytics.port';
 import { CameraPort, CapacitorCameraPort } from './camera.port';
 import { CapacitorClipboardPort, ClipboardPort } from './clipboard.port';
 import { CapacitorDevicePort, DevicePort } from './device.port';
@@ -18,6 +18,7 @@ export function providePlatform(): Provider[] {
     { provide: StatusBarPort, useClass: CapacitorStatusBar },
     { provide: SplashScreenPort, useClass: CapacitorSplashScreen },
     { provide: Analytics, useClass: MixpanelAnalytics },
+    ANALYTICS_AT_START_UP,
     { provide: CameraPort, useClass: CapacitorCameraPort },
     { provide: FileUploadPort, useClass: FetchFileUpload },
     { provide: ClipboardPort, useClass: CapacitorClipboardPort },
