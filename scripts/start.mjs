@@ -1,5 +1,5 @@
 // `npm start`: the stand-in backend with its demo data, and the app on http://localhost:8100.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 const children = [];
 function run(command, args) {
@@ -11,6 +11,9 @@ function run(command, args) {
   });
   return child;
 }
+
+// The demo residents' phone numbers, passwords and codes, for signing in.
+spawnSync('npx', ['tsx', 'dev-backend/sign-in-demo.ts'], { stdio: 'inherit', shell: process.platform === 'win32' });
 
 run('npx', ['tsx', 'dev-backend/main.ts', '--port', '3000']);
 run('npx', ['ng', 'serve', '--port', '8100']);

@@ -104,9 +104,12 @@ export function register(api: Api): void {
 /** The demo sign-in data, as `npm start` prints it. */
 export function demoSignInLines(): string[] {
   const lines = ['Demo sign-in (country code +91):'];
+  const names = { bm: 'building management', rm: 'rentals' };
   for (const r of db.residents) {
-    const how = r.password ? `password "${r.password}"` : `code "${r.otp}"`;
-    lines.push(`  ${r.phoneNumber}  ${r.firstName} ${r.lastName}, ${r.platforms.join(' + ')}, ${how}`);
+    const how = r.password ? `password "${r.password}"` : r.otp ? `code "${r.otp}"` : 'no sign-in';
+    lines.push(
+      `  ${r.phoneNumber}  ${r.firstName} ${r.lastName}, ${r.platforms.map((p) => names[p]).join(' + ')}, ${how}`,
+    );
   }
   lines.push(`  ${SIGN_IN_UNKNOWN_PHONE}  no account ("User not found")`);
   lines.push(`  forgotten-password code: a resident's own code, else "${RESET_CODE}"`);

@@ -5,8 +5,7 @@ import { residents, signIn } from '../helpers/sign-in';
 // The rental dashboard of the shipped build, for Aisha Rahman (two homes) of the stand-in backend.
 
 const home = (page: Page) => page.locator('ion-router-outlet > app-home');
-const money = (amount: number) =>
-  new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR' }).format(amount);
+const money = (amount: number) => new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR' }).format(amount);
 
 async function noOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -67,7 +66,10 @@ test('"Select Home" switches to the second home, and the dashboard follows it af
   await expect(page).toHaveURL(/\/rentals-select-home\/listing-101$/);
   const chooser = page.locator('ion-router-outlet > app-select-home');
   await expect(chooser.locator('ion-title')).toHaveText('Select Home');
-  await expect(chooser.locator('ion-radio')).toHaveText(['Flat 101, Cedar Court, Parvelle Gardens', 'Villa 22, Lakeside Row']);
+  await expect(chooser.locator('ion-radio')).toHaveText([
+    'Flat 101, Cedar Court, Parvelle Gardens',
+    'Villa 22, Lakeside Row',
+  ]);
   await expect(chooser.locator('ion-radio-group')).toHaveJSProperty('value', 'listing-101');
   const refreshesBefore = (await backend.requests({ path: '/api/refresh' })).length;
 
@@ -147,7 +149,10 @@ test('in Arabic the dashboard is right-to-left and translated, the header and ti
   await expect(dashboard.locator('.ticket-title')).toHaveCount(2);
   expect(await page.evaluate(() => document.body.style.getPropertyValue('--dir'))).toBe('rtl');
   const direction = (selector: string) =>
-    dashboard.locator(selector).first().evaluate((el) => getComputedStyle(el).direction);
+    dashboard
+      .locator(selector)
+      .first()
+      .evaluate((el) => getComputedStyle(el).direction);
   expect(await direction('.notices-head')).toBe('rtl');
   expect(await direction('.tiles')).toBe('ltr');
   expect(await direction('ion-toolbar')).toBe('ltr');

@@ -140,3 +140,29 @@ test.describe('sign-in on the rentals build', () => {
     allowFailedRequests(consoleErrors, 404);
   });
 });
+
+test('the forgotten-password path: the number carries over, the code is sent and checked, the approval request opens', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await block(page, 'phoneInput').locator('ion-input.phone-input input').fill(residents.rentals.phoneNumber);
+  await block(page, 'phoneInput').getByRole('button', { name: 'Submit' }).click();
+  await block(page, 'passwordInput').getByText('Forgot password?').click();
+  const send = block(page, 'sendOtpInput');
+  await expect(send).toBeVisible();
+  await expect(send.locator('ion-input.phone-input input')).toHaveValue(residents.rentals.phoneNumber);
+  await send.getByRole('button', { name: 'Send OTP' }).click();
+  const verify = block(page, 'verifyOtpInput');
+  await expect(verify).toBeVisible();
+  await expect(verify.locator('.login-countdown')).toContainText('Please wait for');
+  const boxes = verify.locator('ion-input.code-box input');
+  for (const [i, digit] of [...'1234'].entries()) await boxes.nth(i).fill(digit);
+  await verify.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.locator('ion-modal app-add-user')).toBeVisible();
+  const [sent] = await backend.requests({ path: '/api/send-otp' });
+  expect(sent.body.action).toBe('resetPassword');
+  const [checked] = await backend.requests({ path: '/api/verify-otp' });
+  expect(checked.body).toMatchObject({ accessCode: '1234', action: 'resetPassword' });
+  expect(checked.body.password).toBeUndefined();
+});

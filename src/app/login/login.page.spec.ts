@@ -7,13 +7,14 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
-import { FakeAnalytics, FakeSmsCode, provideFakePlatform } from '../../testing/fakes';
+import { FakeAnalytics, FakeSmsCode, FakeSplashScreen, provideFakePlatform } from '../../testing/fakes';
 import { provideTestIonic, settleIonic } from '../../testing/ionic';
 import { FakeAlerts, FakeLoading, FakeModalController, provideFakeOverlays } from '../../testing/overlays';
 import { provideTestStorage } from '../../testing/storage';
 import { AddUserComponent } from '../common-component/add-user/add-user.component';
+import { LanguageComponent } from '../common-component/language/language.component';
 import { SelectOrganizationComponent } from '../common-component/select-organization/select-organization.component';
 import { AlertserviceService } from '../common-services/alertservice.service';
 import { AuthRecord, PlatformCheckAnswer } from '../common-services/login.service';
@@ -22,6 +23,7 @@ import { AppSettings } from '../constants/app-settings';
 import { ORGANIZATION, organization, Organization } from '../constants/organization';
 import { Analytics } from '../platform/analytics.port';
 import { firstFourDigits, SmsCodePort } from '../platform/sms-code.port';
+import { SplashScreenPort } from '../platform/splash-screen.port';
 import { LoadingService } from '../shared/loading.service';
 import { CountrycodemodalComponent } from './countrycodemodal/countrycodemodal.component';
 import { LoginPage, phoneNumberValid } from './login.page';
@@ -171,6 +173,33 @@ describe('LoginPage', () => {
     expect(s.analytics.names()).toEqual(['User entered on login screen']);
     s.page.onImageError();
     expect(s.page.imagePath).toBe('assets/login-pic.png');
+  });
+
+  it.each([
+    ['com.velmora.tenant', undefined, true],
+    ['com.velmora.tenant', 'en', false],
+    ['com.parvelle.community', undefined, false],
+  ])('in %s with the stored language %s the language chooser opens by itself: %s', async (appBundleId, lang, opens) => {
+    s = setUp({ appBundleId });
+    if (lang) s.storage.storeDataToIonicStorage('lang', lang);
+    await s.page.ngOnInit();
+    expect(s.popovers.created.map((p) => p.options['component'])).toEqual(opens ? [LanguageComponent] : []);
+  });
+
+  it('a language chosen at the first start is stored and applied, and the app reloads 2000 ms later', async () => {
+    s = setUp({ appBundleId: 'com.velmora.tenant' });
+    const done = s.page.selectLanguageModal();
+    await flush(s.storage);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    s.popovers.last!.close('ar');
+    await done;
+    expect(vi.getTimerCount()).toBe(1); // the reload, left unrun here
+    vi.clearAllTimers();
+    vi.useRealTimers();
+    expect(s.page.lang).toBe('ar');
+    expect(await s.storage.getDatafromIonicStorage('lang')).toBe('ar');
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('ar');
+    expect((TestBed.inject(SplashScreenPort) as FakeSplashScreen).shown).toBe(1);
   });
 
   it('an invalid number gets the alert, sends nothing, and still drops the stored platform', async () => {

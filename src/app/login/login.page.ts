@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, Inject, OnInit } from '@angular/core';
+import { Component, Inject, OnInit, QueryList, ViewChildren } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -76,6 +76,10 @@ export class LoginPage implements OnInit {
   appSrc?: string;
   lang?: string;
 
+  /** The four code fields of the form, in box order. */
+  readonly codeBoxes = CODE_BOXES;
+  @ViewChildren('signInBox') signInBoxes!: QueryList<IonInput>;
+
   private timer?: ReturnType<typeof setInterval>;
 
   constructor(
@@ -110,7 +114,7 @@ export class LoginPage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.analytics.track('User entered on login screen');
     const lang = await this.storage.getDatafromIonicStorage<string>('lang');
-    if (!lang && this.organization.appBundleId === VELMORA_TENANT) await this.selectLanguageModal();
+    if (!lang && this.organization.appBundleId === VELMORA_TENANT) this.selectLanguageModal();
   }
 
   ionViewWillLeave(): void {

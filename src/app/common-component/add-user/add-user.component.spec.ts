@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AppModule } from '../../app.module';
+import { OnboardingDialogsModule } from '../onboarding-dialogs.module';
 import { AlertserviceService } from '../../common-services/alertservice.service';
 import { ListingRecord, ProjectRecord } from '../../common-services/search-project.service';
 import { provideFakePlatform } from '../../../testing/fakes';
@@ -28,7 +28,7 @@ describe('AddUserComponent', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [AppModule],
+      imports: [OnboardingDialogsModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AppModule } from '../../app.module';
+import { OnboardingDialogsModule } from '../onboarding-dialogs.module';
 import { AlertserviceService } from '../../common-services/alertservice.service';
 import { translateService } from '../../common-services/translate.service';
 import { ORGANIZATION, Organization, organization } from '../../constants/organization';
@@ -24,7 +24,7 @@ describe('NeedHelpComponent', () => {
 
   function open(config: Partial<Organization> = {}) {
     TestBed.configureTestingModule({
-      imports: [AppModule],
+      imports: [OnboardingDialogsModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -9,8 +9,6 @@ import { ORGANIZATION, Organization } from '../../constants/organization';
 import { pickCountryCode } from '../../shared/country-code-picker';
 import { LoadingHandle, LoadingService } from '../../shared/loading.service';
 
-export type { SupportRequest } from '../../common-services/login.service';
-
 /** The code the help form falls back to when the picker comes back without one. */
 export const HELP_DEFAULT_COUNTRY_CODE = '+91';
 

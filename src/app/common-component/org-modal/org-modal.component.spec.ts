@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AppModule } from '../../app.module';
+import { OnboardingDialogsModule } from '../onboarding-dialogs.module';
 import { environment } from '../../../environments/environment';
 import { translateService } from '../../common-services/translate.service';
 import { Analytics } from '../../platform/analytics.port';
@@ -25,7 +25,7 @@ describe('OrgModalComponent', () => {
   beforeEach(() => {
     table = {};
     TestBed.configureTestingModule({
-      imports: [AppModule],
+      imports: [OnboardingDialogsModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Directive, inject, OnDestroy, OnInit, Type } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -68,7 +68,6 @@ export abstract class HomePageBase implements OnInit, OnDestroy, PushHost {
 
   protected readonly router = inject(Router);
   protected readonly nav = inject(NavController);
-  protected readonly route = inject(ActivatedRoute);
   protected readonly modals = inject(ModalController);
   protected readonly popovers = inject(PopoverController);
   protected readonly storage = inject(StorageService);
@@ -129,7 +128,8 @@ export abstract class HomePageBase implements OnInit, OnDestroy, PushHost {
   }
 
   async ionViewDidEnter(): Promise<void> {
-    if (this.route.snapshot.queryParamMap.get('flag') === 'true') {
+    // Read from the address itself: a page the stack reuses may keep an older route snapshot.
+    if (this.router.parseUrl(this.router.url).queryParamMap.get('flag') === 'true') {
       this.loading = true;
       // Only drops the parameter from the address: the same page stays, no new entry.
       void this.router.navigateByUrl(flavourPath(this.screen.flavour, '-Home'), { replaceUrl: true });

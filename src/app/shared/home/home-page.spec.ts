@@ -2,11 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { Injectable, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, ParamMap, Router } from '@angular/router';
+import { DefaultUrlSerializer, provideRouter, Router, UrlTree } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+import { HomePageModule as BmHomePageModule } from '../../building-management/pages/home/home.module';
 import { HomePage as BmHomePage } from '../../building-management/pages/home/home.page';
 import { AlertserviceService } from '../../common-services/alertservice.service';
 import { AuthRecord, HomeLinkRecord, LoginService } from '../../common-services/login.service';
@@ -15,8 +16,10 @@ import { AppSettings } from '../../constants/app-settings';
 import { ORGANIZATION, organization } from '../../constants/organization';
 import { Analytics } from '../../platform/analytics.port';
 import { SplashScreenPort } from '../../platform/splash-screen.port';
+import { HomePageModule as RmHomePageModule } from '../../rentals/pages/home/home.module';
 import { HomePage as RmHomePage } from '../../rentals/pages/home/home.page';
 import { FakeAnalytics, FakeSplashScreen, provideFakePlatform } from '../../../testing/fakes';
+import { provideTestIonic, settleIonic } from '../../../testing/ionic';
 import { provideTestStorage } from '../../../testing/storage';
 import { Flavour } from '../flavour';
 import { LoadingService } from '../loading.service';
@@ -82,16 +85,14 @@ class FakeNav {
 
 class FakeRouter {
   byUrl: [string, unknown][] = [];
+  url = '/';
+  private readonly serializer = new DefaultUrlSerializer();
+  parseUrl(url: string): UrlTree {
+    return this.serializer.parse(url);
+  }
   async navigateByUrl(url: string, extras?: unknown): Promise<boolean> {
     this.byUrl.push([url, extras]);
     return true;
-  }
-}
-
-class FakeRoute {
-  snapshot: { queryParamMap: ParamMap } = { queryParamMap: convertToParamMap({}) };
-  setQuery(params: Record<string, string>): void {
-    this.snapshot = { queryParamMap: convertToParamMap(params) };
   }
 }
 
@@ -150,7 +151,9 @@ const TICKETS = (home: string) =>
 const DUE = `${BASE}/api/transaction?skip=0&limit=10&type=Invoice&status=due&status=partial`;
 const NOTICES = (project: string) =>
   `${BASE}/api/discussion?skip=0&limit=3&discussionBelongsToRefId=${project}&populate=files&discussionType=Notice&sortBy=-createdAt`;
-const PAGED = (items: unknown[]) => ({ data: { data: items, query: { skip: 0, current: items.length, total: items.length } } });
+const PAGED = (items: unknown[]) => ({
+  data: { data: items, query: { skip: 0, current: items.length, total: items.length } },
+});
 
 describe('HomePage (both flavours)', () => {
   let http: HttpTestingController;
@@ -160,7 +163,6 @@ describe('HomePage (both flavours)', () => {
   let loading: FakeLoading;
   let nav: FakeNav;
   let router: FakeRouter;
-  let route: FakeRoute;
   let modals: FakeModals;
   let push: FakePushRegistration;
 
@@ -179,7 +181,6 @@ describe('HomePage (both flavours)', () => {
         { provide: LoadingService, useClass: FakeLoading },
         { provide: NavController, useClass: FakeNav },
         { provide: Router, useClass: FakeRouter },
-        { provide: ActivatedRoute, useClass: FakeRoute },
         { provide: ModalController, useClass: FakeModals },
         { provide: PopoverController, useClass: FakeModals },
         { provide: PushRegistrationService, useClass: FakePushRegistration },
@@ -192,7 +193,6 @@ describe('HomePage (both flavours)', () => {
     loading = TestBed.inject(LoadingService) as unknown as FakeLoading;
     nav = TestBed.inject(NavController) as unknown as FakeNav;
     router = TestBed.inject(Router) as unknown as FakeRouter;
-    route = TestBed.inject(ActivatedRoute) as unknown as FakeRoute;
     modals = TestBed.inject(ModalController) as unknown as FakeModals;
     push = TestBed.inject(PushRegistrationService) as unknown as FakePushRegistration;
     // The signed-in state that sign-in leaves behind.
@@ -246,7 +246,12 @@ describe('HomePage (both flavours)', () => {
       ['the stored home while it is listed', 'l-2', HOMES, 'l-2'],
       ['the first home when the stored one is gone', 'l-9', HOMES, 'l-1'],
       ['the first home when none is stored', null, HOMES, 'l-1'],
-      ['the first of two entries sharing the stored id', 'l-2', [HOMES[0], HOMES[1], { ...HOMES[0], lId: 'l-2' }], 'l-2'],
+      [
+        'the first of two entries sharing the stored id',
+        'l-2',
+        [HOMES[0], HOMES[1], { ...HOMES[0], lId: 'l-2' }],
+        'l-2',
+      ],
       ['no home for an empty list', 'l-1', [], undefined],
     ])('%s', (_case, stored, ids, expected) => {
       expect(chooseCurrentHome(ids as HomeLinkRecord[], stored)?.lId).toBe(expected);
@@ -369,7 +374,7 @@ describe('HomePage (both flavours)', () => {
     ])('flag %j reloads with the overlay: %s', async (flag, reloads) => {
       const page = make(BmHomePage);
       page.loading = false;
-      route.setQuery(flag === undefined ? {} : { flag });
+      router.url = flag === undefined ? '/building-management-Home' : '/building-management-Home?flag=' + flag;
       await page.ionViewDidEnter();
       expect(router.byUrl).toEqual(reloads ? [['/building-management-Home', { replaceUrl: true }]] : []);
       expect(loading.shown).toBe(reloads ? 1 : 0);
@@ -418,19 +423,28 @@ describe('HomePage (both flavours)', () => {
       {
         page: BmHomePage,
         url: DUE,
-        expected: ['alert:something went wrong please try again later', 'event:building-management Get Transaction service error'],
+        expected: [
+          'alert:something went wrong please try again later',
+          'event:building-management Get Transaction service error',
+        ],
         properties: { data: 'status=due&status=partial' },
       },
       {
         page: BmHomePage,
         url: NOTICES('p-1'),
-        expected: ['alert:Something went wrong, please try again later', 'event: building-management getNotice Service error'],
+        expected: [
+          'alert:Something went wrong, please try again later',
+          'event: building-management getNotice Service error',
+        ],
         properties: { data: { skip: 0, limit: 3, discussionType: 'Notice' } },
       },
       {
         page: RmHomePage,
         url: TICKETS('h-1'),
-        expected: ['event:rentals home-page getTickets service error', 'alert:Something went wrong, please try again later'],
+        expected: [
+          'event:rentals home-page getTickets service error',
+          'alert:Something went wrong, please try again later',
+        ],
         properties: { TicketfilterData: { status: 'open', skip: 0, limit: 5, homeId: 'h-1' } },
       },
       {
@@ -645,5 +659,111 @@ describe('HomePage (both flavours)', () => {
         document.body.style.removeProperty('--dir');
       }
     });
+  });
+});
+
+describe('HomePage screens', () => {
+  let http: HttpTestingController;
+
+  async function render<T extends HomePageBase>(
+    type: Type<T>,
+    module: Type<unknown>,
+    bundleId = organization.appBundleId,
+  ): Promise<{ page: T; el: HTMLElement; redraw: () => Promise<void> }> {
+    TestBed.configureTestingModule({
+      imports: [module],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTestStorage(),
+        provideFakePlatform(),
+        provideTestIonic(),
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: ORGANIZATION, useValue: { ...organization, buildFor: 'RM', appBundleId: bundleId } },
+        { provide: AlertserviceService, useClass: FakeAlerts },
+        { provide: LoadingService, useClass: FakeLoading },
+        { provide: PushRegistrationService, useClass: FakePushRegistration },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(type);
+    const redraw = async () => {
+      fixture.detectChanges();
+      await fixture.whenStable();
+    };
+    await redraw();
+    return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, redraw };
+  }
+
+  const texts = (el: HTMLElement, selector: string) =>
+    Array.from(el.querySelectorAll(selector)).map((node) => (node.textContent ?? '').trim());
+
+  afterEach(async () => {
+    http.match(() => true);
+    await settleIonic();
+  });
+
+  it('building management shows its empty texts, zero due and every row-3 tile from the start', async () => {
+    const { el } = await render(BmHomePage, BmHomePageModule);
+    expect(texts(el, '.empty-text')).toEqual(['No Notices available', 'No open ticket available']);
+    expect(texts(el, '.total-due-amount')).toEqual(['INR 0']);
+    expect(el.querySelectorAll('.tile').length).toBe(9);
+    expect(el.querySelectorAll('.address-icon').length).toBe(0);
+    expect(el.querySelector('.chat-icon')).not.toBeNull();
+    expect(el.querySelector('.view-more-tickets')).toBeNull();
+  });
+
+  it('rentals holds its empty texts back until an answer says a list is empty, and hides "RM" row-3 tiles', async () => {
+    const { page, el, redraw } = await render(RmHomePage, RmHomePageModule);
+    expect(texts(el, '.empty-text')).toEqual([]);
+    expect(el.querySelectorAll('.tile').length).toBe(6);
+    page.emptyNotice = true;
+    page.emptyTickets = true;
+    await redraw();
+    expect(texts(el, '.empty-text')).toEqual(['No Notices available', 'No open ticket available']);
+  });
+
+  it('draws the header address, notice cards and ticket rows from the page fields', async () => {
+    const { page, el, redraw } = await render(BmHomePage, BmHomePageModule);
+    page.address = 'abcdefghijklmnopqrstu';
+    page.discussions = [
+      {
+        _id: 'n-1',
+        title: 'Water',
+        body: '<b>Tuesday</b><script>alert(1)</script> from ten to twelve, all blocks',
+        createdBy: { firstName: 'Nadia', lastName: 'Karim' },
+      },
+      { _id: 'n-2', title: 'No author' },
+    ];
+    page.tickets = [
+      { _id: 't-1', uid: 7, ticketCategory: 'Plumbing', createdAt: '2021-03-05T10:00:00.000Z' },
+      { _id: 't-2', uid: 8 },
+    ];
+    await redraw();
+    expect(texts(el, '.address-line')).toEqual(['abcdefghijklmnopqrst ..']);
+    expect(el.querySelectorAll('.address-icon').length).toBe(2);
+    expect(texts(el, '.notice-author-name')).toEqual(['Nadia Karim', '']);
+    expect(texts(el, 'app-avatar')).toEqual(['NK', '']);
+    const body = el.querySelector('.notice-body')!;
+    expect(body.querySelector('b')?.textContent).toBe('Tuesday');
+    expect(body.querySelector('script')).toBeNull();
+    expect(texts(el, '.ticket-title')).toEqual(['#7 - Plumbing', '#8 -']);
+    expect(texts(el, '.ticket-date')).toEqual(['05 Mar 2021', '']);
+    expect(texts(el, '.empty-text')).toEqual([]);
+    expect(el.querySelector('.view-more-tickets')).not.toBeNull();
+  });
+
+  it.each([
+    ['com.velmora.community', { chat: false, language: true, white: false }],
+    ['com.ombry.community', { chat: true, language: false, white: true }],
+    ['com.parvelle.community', { chat: true, language: false, white: false }],
+  ])('rentals with %s shows its own header and total-due variants', async (bundleId, expected) => {
+    const { el } = await render(RmHomePage, RmHomePageModule, bundleId);
+    expect({
+      chat: el.querySelector('.chat-icon') !== null,
+      language: el.querySelector('.language-button') !== null,
+      white: el.querySelector('.total-due ion-label.txt-white') !== null,
+    }).toEqual(expected);
   });
 });

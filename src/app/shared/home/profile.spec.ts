@@ -47,7 +47,11 @@ describe('ProfilePage (both flavours)', () => {
   });
 
   const CASES = [
-    [BmProfilePage, 'user entered on building-management profile page', ' building-management getUserById service error'],
+    [
+      BmProfilePage,
+      'user entered on building-management profile page',
+      ' building-management getUserById service error',
+    ],
     [RmProfilePage, 'user entered on Rentals profile page', 'rentals getUserById service error'],
   ] as const;
 
@@ -60,7 +64,9 @@ describe('ProfilePage (both flavours)', () => {
     expect(loading.open).toBe(0);
     expect(page.user).toEqual({ _id: 'u-1', firstName: 'Aisha', lastName: 'Rahman', extra: 1 });
     expect(page.fullName).toBe('Aisha Rahman');
-    expect((TestBed.inject(Analytics) as FakeAnalytics).events).toEqual([{ event: entered, properties: { user: 'u-1' } }]);
+    expect((TestBed.inject(Analytics) as FakeAnalytics).events).toEqual([
+      { event: entered, properties: { user: 'u-1' } },
+    ]);
   });
 
   it.each(CASES)('%o reports a failed load once and keeps the empty record', async (type, _entered, failed) => {

@@ -20,8 +20,22 @@ class FakeNav {
 }
 
 const HOMES: HomeLinkRecord[] = [
-  { lId: 'l-1', mId: 'h-1', prId: 'p-1', type: 'tenant', address: 'Flat 1', config: { optedforTicketFeedBack: true, optedForDiscussion: true } },
-  { lId: 'l-2', mId: 'h-2', prId: 'p-2', type: 'owner', address: 'Villa 2', config: { optedforTicketFeedBack: false, optedForDiscussion: false } },
+  {
+    lId: 'l-1',
+    mId: 'h-1',
+    prId: 'p-1',
+    type: 'tenant',
+    address: 'Flat 1',
+    config: { optedforTicketFeedBack: true, optedForDiscussion: true },
+  },
+  {
+    lId: 'l-2',
+    mId: 'h-2',
+    prId: 'p-2',
+    type: 'owner',
+    address: 'Villa 2',
+    config: { optedforTicketFeedBack: false, optedForDiscussion: false },
+  },
 ];
 
 describe('SelectHomePage (both flavours)', () => {

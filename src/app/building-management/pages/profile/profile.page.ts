@@ -12,6 +12,9 @@ import { BuildingUserService } from '../../../shared/services/user.service';
 export class ProfilePage extends ProfilePageBase {
   protected readonly users = inject(BuildingUserService);
   protected get events() {
-    return { entered: 'user entered on building-management profile page', failed: ' building-management getUserById service error' };
+    return {
+      entered: 'user entered on building-management profile page',
+      failed: ' building-management getUserById service error',
+    };
   }
 }

@@ -1,0 +1,41 @@
+import { Page } from '@playwright/test';
+import { expect } from '../fixtures';
+
+/** A tiny JPEG, what the web camera's file chooser is answered with. */
+export const SMALL_JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAP/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFAEBAAAAAAAAAAAAAAAAAAAAAP/EABQRAQAAAAAAAAAAAAAAAAAAAAD/2gAMAwEAAhEDEQA/AKAAf//Z',
+  'base64',
+);
+
+/** From the dashboard: the "Raise ticket" tile, then the chooser's "Unit" or "Common Area". */
+export async function openRaiseTicket(page: Page, choice: 'Unit' | 'Common Area'): Promise<void> {
+  await page.locator('app-home .tile', { hasText: /^\s*Raise ticket\s*$/ }).click();
+  await page.locator('ion-modal ion-chip', { hasText: choice }).click();
+  await expect(page).toHaveURL(choice === 'Unit' ? /-raise-ticket\/Unit$/ : /-raise-ticket\/Project$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Picks the category (and sub-category) and types the comment. */
+export async function fillTicket(page: Page, category: string, comment: string, subCategory?: string): Promise<void> {
+  const screen = page.locator('app-raise-ticket');
+  await screen.locator('.categories ion-item', { hasText: category }).click();
+  if (subCategory) await screen.locator('.sub-categories ion-item', { hasText: subCategory }).click();
+  await screen.locator('ion-textarea textarea').fill(comment);
+}
+
+/** Taps the photo row and answers the web camera's file chooser with a small JPEG. */
+export async function takePhoto(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('app-raise-ticket .photo-row').click();
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: SMALL_JPEG });
+  await expect(page.locator('app-raise-ticket .thumb')).toHaveCount(1);
+}
+
+export async function alertSays(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-alert .alert-sub-title')).toHaveText(text);
+}
+
+export async function closeAlert(page: Page): Promise<void> {
+  await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
