@@ -15,6 +15,10 @@ test('shows the home, its total due, open tickets and the three latest notices; 
   page,
   backend,
 }) => {
+  let signInToken = '';
+  page.on('response', async (response) => {
+    if (response.url().endsWith('/api/v2/login')) signInToken = (await response.json()).token;
+  });
   await signIn(page, residents.rentals);
   await expect(page).toHaveURL(/\/rentals-Home$/);
   const dashboard = home(page);
@@ -35,7 +39,7 @@ test('shows the home, its total due, open tickets and the three latest notices; 
   const [refresh] = await backend.requests({ path: '/api/refresh' });
   expect(refresh.server).toBe('rm-prod');
   const stored = refresh.headers['authorization'];
-  expect(stored).toMatch(/^demo-token-user-rm-1-/);
+  expect(stored).toBe(signInToken);
   const renewed = (await readStorage(page))['token'];
   expect(renewed).not.toBe(stored);
   const tickets = await backend.requests({ path: '/api/ticket' });

@@ -1,8 +1,17 @@
+import { Page } from '@playwright/test';
 import { Backend, expect, test } from '../fixtures';
 import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
 import { alertSays, closeAlert, fillTicket, openRaiseTicket, SMALL_JPEG, takePhoto } from '../helpers/tickets';
 
 const API = '/rm-prod';
+
+/** The uid of the newest open ticket of a home, as the stand-in backend lists it. */
+async function newestOpenUid(page: Page, homeId: string): Promise<number> {
+  const answer = await page.request.get(
+    `${API}/api/ticket?sortBy=-createdAt&limit=1&skip=0&type=on-demand&ticketBelongsTo=Home&ticketBelongsToRefId=${homeId}&status=open`,
+  );
+  return (await answer.json()).data.data[0].uid;
+}
 
 async function ticketsCreated(backend: Backend) {
   return backend.requests({ method: 'POST', path: '/api/ticket/' });
@@ -39,9 +48,8 @@ test.describe('rentals tickets', () => {
     });
     expect(created.headers['content-type']).toContain('application/json');
     await closeAlert(page);
-    const row = page.locator('app-home .ticket-row').first();
-    await expect(row).toContainText(/#\d+ - Plumbing/);
-    const uid = (await row.locator('.ticket-title').innerText()).match(/#(\d+)/)![1];
+    const uid = await newestOpenUid(page, 'home-101');
+    await expect(page.locator('app-home .ticket-row .ticket-title').first()).toHaveText(`#${uid} - Plumbing`);
 
     await page.locator('app-home .tile', { hasText: 'Ticket history' }).click();
     const history = page.locator('app-ticket-history');

@@ -644,6 +644,21 @@ describe('HomePage (both flavours)', () => {
       ]);
     });
 
+    it.each([
+      ['ar', 'ar', 1],
+      [undefined, 'en', 0],
+    ])('the language chooser answering %j leaves lang %j', async (answer, lang, changes) => {
+      const page = make(RmHomePage);
+      page.lang = 'en';
+      const popovers = TestBed.inject(PopoverController) as unknown as FakeModals;
+      popovers.next = answer;
+      const change = vi.spyOn(page, 'changeLanguage').mockImplementation(() => undefined);
+      await page.popOverOption();
+      expect(popovers.options).toEqual([expect.objectContaining({ componentProps: { lang: 'en' }, mode: 'ios' })]);
+      expect(page.lang).toBe(lang);
+      expect(change).toHaveBeenCalledTimes(changes);
+    });
+
     it('a language change shows the splash screen, stores the language and turns the direction', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout'] });
       try {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { RaiseTicketModalComponent as BmChooser } from '../../building-management/components/raise-ticket-modal/raise-ticket-modal.component';
 import { RaiseTicketModalComponent as RmChooser } from '../../rentals/components/raise-ticket-modal/raise-ticket-modal.component';
