@@ -48,8 +48,11 @@ for (const file of walk('src')) {
       if (!entry) rest.push(spec);
       else byEntry.set(entry, [...(byEntry.get(entry) ?? []), spec]);
     }
-    const lines = [...byEntry].map(([entry, specs]) => `import { ${specs.join(', ')} } from '@ionic/angular/${entry}';\n`);
-    if (rest.length) lines.push(`import type { ${rest.map((s) => s.replace(/^type\s+/, '')).join(', ')} } from '@ionic/angular';\n`);
+    const lines = [...byEntry].map(
+      ([entry, specs]) => `import { ${specs.join(', ')} } from '@ionic/angular/${entry}';\n`,
+    );
+    if (rest.length)
+      lines.push(`import type { ${rest.map((s) => s.replace(/^type\s+/, '')).join(', ')} } from '@ionic/angular';\n`);
     return lines.join('');
   });
   if (next !== source) {

@@ -18,8 +18,8 @@ async function resolvedUnratedUid(page: Page): Promise<number> {
   const answer = await page.request.get(
     `${API}/api/ticket?sortBy=-createdAt&limit=10&skip=0&type=on-demand&ticketBelongsTo=Home&ticketBelongsToRefId=${HOME}&status=resolved`,
   );
-  const list = (await answer.json()).data.data as { uid: number; _id: string }[];
-  return list[list.length - 1].uid;
+  const list = (await answer.json()).data.data as { uid: number; residentFeedback?: unknown }[];
+  return list.find((ticket) => !ticket.residentFeedback)!.uid;
 }
 
 test.describe('building-management tickets', () => {
@@ -82,7 +82,11 @@ test.describe('building-management tickets', () => {
       data: expect.any(String),
     });
     expect(JSON.parse((upload['parts'] as { data: string }).data)).toEqual(
-      expect.objectContaining({ ticketCategory: 'cat-plumbing', ticketSubCategory: 'sub-drain', notes: 'Drain smells' }),
+      expect.objectContaining({
+        ticketCategory: 'cat-plumbing',
+        ticketSubCategory: 'sub-drain',
+        notes: 'Drain smells',
+      }),
     );
   });
 

@@ -64,7 +64,10 @@ describe('TicketService', () => {
 
   it.each([
     [{ belongsTo: 'Home', homeId: 'h-1', projectId: 'p-1' }, '/api/category?belongsTo=Home&home=h-1&status=active'],
-    [{ belongsTo: 'Project', homeId: 'h-1', projectId: 'p-1' }, '/api/category?belongsTo=Project&project=p-1&status=active'],
+    [
+      { belongsTo: 'Project', homeId: 'h-1', projectId: 'p-1' },
+      '/api/category?belongsTo=Project&project=p-1&status=active',
+    ],
     [{ homeId: 'h-1', projectId: 'p-1' }, '/api/category?belongsTo=Project&project=p-1&status=active'],
   ])('getTicketCategories %j', async (selector, url) => {
     const { result } = expectOne(service.getTicketCategories(selector), 'GET', url, [{ _id: 'c', name: 'C' }]);

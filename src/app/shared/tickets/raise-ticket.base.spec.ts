@@ -107,7 +107,9 @@ describe.each(FLAVOURS)('raise ticket (%s)', (flavour, PageClass) => {
     const body = service.of('createTicket')[0].args[0] as Record<string, unknown>;
     expect(body).toEqual(expect.objectContaining({ ...expected, notes: '  ' }));
     expect('ticketSubCategory' in body).toBe('ticketSubCategory' in expected);
-    expect(page.subCategories).toEqual(CATEGORIES.find((c) => c._id === choices[choices.length - 1].replace(/^s-1$/, 'c-1'))?.subCategory ?? []);
+    expect(page.subCategories).toEqual(
+      CATEGORIES.find((c) => c._id === choices[choices.length - 1].replace(/^s-1$/, 'c-1'))?.subCategory ?? [],
+    );
   });
 
   it('is enabled only with a category and a comment, and never without categories', async () => {
@@ -165,10 +167,14 @@ describe.each(FLAVOURS)('raise ticket (%s)', (flavour, PageClass) => {
     ]);
     const failure = analytics.events.find((e) => e.event.includes('createTicket'));
     expect(failure?.event).toBe(
-      bm ? 'building-management createTicket service without image error' : 'rentals createTicket service without image error',
+      bm
+        ? 'building-management createTicket service without image error'
+        : 'rentals createTicket service without image error',
     );
     expect(failure?.properties).toEqual({ error: { status: 500 }, ticket: expect.objectContaining({ notes: 'Leak' }) });
-    expect(page.ticket).toEqual(expect.objectContaining({ ticketCategory: 'c-1', ticketSubCategory: 's-1', notes: 'Leak' }));
+    expect(page.ticket).toEqual(
+      expect.objectContaining({ ticketCategory: 'c-1', ticketSubCategory: 's-1', notes: 'Leak' }),
+    );
     expect(navigations).toEqual([]);
     expect(loading.open).toBe(0);
     expect(page.canSend).toBe(true);
@@ -206,7 +212,12 @@ describe.each(FLAVOURS)('raise ticket (%s)', (flavour, PageClass) => {
       {
         fileAddress: 'file:///data/p.jpg',
         kind: 'TICKET',
-        record: expect.objectContaining({ ticketCategory: 'c-2', notes: 'Paint', source: 'App', ticketBelongsTo: 'Home' }),
+        record: expect.objectContaining({
+          ticketCategory: 'c-2',
+          notes: 'Paint',
+          source: 'App',
+          ticketBelongsTo: 'Home',
+        }),
       },
     ]);
     expect(service.of('createTicket')).toEqual([]);
@@ -230,7 +241,9 @@ describe.each(FLAVOURS)('raise ticket (%s)', (flavour, PageClass) => {
     expect(alerts.texts()).toEqual(['Error in Ticket raise with image']);
     expect(analytics.events.length).toBe(events);
     expect(page.images).toEqual(['file:///data/p.jpg']);
-    expect(page.ticket).toEqual(expect.objectContaining({ ticketCategory: 'c-1', ticketSubCategory: 's-1', notes: 'Leak' }));
+    expect(page.ticket).toEqual(
+      expect.objectContaining({ ticketCategory: 'c-1', ticketSubCategory: 's-1', notes: 'Leak' }),
+    );
     expect(navigations).toEqual([]);
     expect(loading.open).toBe(0);
   });

@@ -83,6 +83,11 @@ export abstract class RaiseTicketBase extends TicketScreenBase implements OnInit
     this.subCategories = category?.subCategory ?? [];
   }
 
+  /** A tap on a category row (rentals take it as a choice, also of the row chosen already). */
+  categoryTapped(category: TicketCategoryRecord): void {
+    if (this.screens.subCategoryOnEveryTap) this.getSubCategory(category);
+  }
+
   /** The category radio group reported a choice. */
   categoryChosen(categoryId: string | null | undefined): void {
     this.ticket.ticketCategory = categoryId;

@@ -77,7 +77,9 @@ describe.each(FLAVOURS)('ticket details (%s)', (flavour, PageClass, Feedback) =>
     const page = await open(stored, { ...RESOLVED, ...change });
     expect(page.ticketData).toEqual({ ...RESOLVED, ...change });
     expect(analytics.events[0]).toEqual({
-      event: bm ? 'user entered on building-management ticket-details page' : 'user entered on Rentals ticket-details page',
+      event: bm
+        ? 'user entered on building-management ticket-details page'
+        : 'user entered on Rentals ticket-details page',
       properties: { user: 'u-1' },
     });
     expect(modals.created.map((m) => m.options)).toEqual(
@@ -131,7 +133,11 @@ describe.each(FLAVOURS)('ticket details (%s)', (flavour, PageClass, Feedback) =>
     route.publish({});
     expect(service.of('getTicketById').map((c) => c.args[0])).toEqual(['t-1', 't-2']);
     expect(page.ticketId).toBe('t-2');
-    service.answer('getTicketById', { ...RESOLVED, _id: 't-2', contactPoint: { phoneNumber: '222' } }, service.of('getTicketById')[1]);
+    service.answer(
+      'getTicketById',
+      { ...RESOLVED, _id: 't-2', contactPoint: { phoneNumber: '222' } },
+      service.of('getTicketById')[1],
+    );
     service.answer('getTicketById', RESOLVED, service.of('getTicketById')[0]);
     await flush();
     expect(page.ticketData._id).toBe('t-2');
@@ -145,6 +151,9 @@ describe.each(FLAVOURS)('ticket details (%s)', (flavour, PageClass, Feedback) =>
   it('opens a picture full screen', async () => {
     const page = await open({});
     await page.openImage('https://files/1.jpg');
-    expect(modals.last?.options).toEqual({ component: PictureComponent, componentProps: { image: 'https://files/1.jpg' } });
+    expect(modals.last?.options).toEqual({
+      component: PictureComponent,
+      componentProps: { image: 'https://files/1.jpg' },
+    });
   });
 });

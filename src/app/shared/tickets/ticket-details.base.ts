@@ -67,6 +67,16 @@ export abstract class TicketDetailsBase extends TicketScreenBase implements OnIn
     return files.map((file) => file?.aws_url ?? '').filter((url) => url !== '');
   }
 
+  /** The status as the banner shows it; the empty text hides it. */
+  get statusText(): string {
+    const status = this.ticketData.status ?? '';
+    return this.screens.translatesStatus ? this.t(status) : status;
+  }
+
+  pictureTapped(picture: string): void {
+    if (this.screens.picturesOpen) this.openImage(picture);
+  }
+
   async getTicket(): Promise<void> {
     const generation = ++this.generation;
     const ticketId = this.ticketId;

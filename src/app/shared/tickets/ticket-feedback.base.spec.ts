@@ -79,7 +79,10 @@ describe.each(FLAVOURS)('ticket feedback (%s)', (_flavour, DialogClass, thanks, 
     service.fail('updateFeedback', { status: 500 });
     await first;
     expect((TestBed.inject(Analytics) as FakeAnalytics).events).toEqual([
-      { event: failEvent, properties: { error: { status: 500 }, TicketfilterData: { rating: 4, body: 'Slow', ticketId: 't-7' } } },
+      {
+        event: failEvent,
+        properties: { error: { status: 500 }, TicketfilterData: { rating: 4, body: 'Slow', ticketId: 't-7' } },
+      },
     ]);
     expect(alerts.texts()).toEqual([failText]);
     expect(modals.dismissals).toEqual([]);

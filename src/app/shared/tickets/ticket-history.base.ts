@@ -39,6 +39,7 @@ export abstract class TicketHistoryBase extends TicketScreenBase implements OnIn
     projectId: null,
   };
   selector?: TicketSegment;
+  readonly segments = TICKET_SEGMENTS;
   disableInfiniteScroll = false;
   /** Set after each successful answer: whether the list is empty. */
   emptyArray = false;
@@ -62,6 +63,10 @@ export abstract class TicketHistoryBase extends TicketScreenBase implements OnIn
 
   get tickets(): TicketRecord[] {
     return this.pages.items;
+  }
+
+  get showEmptyText(): boolean {
+    return this.screens.emptyTextAfterAnswer ? this.emptyArray : this.tickets.length === 0;
   }
 
   async ngOnInit(): Promise<void> {

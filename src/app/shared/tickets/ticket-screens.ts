@@ -18,6 +18,33 @@ export interface TicketScreens {
   details: { enterEvent: string; loadFailEvent: string };
   feedback: { thanksText: string; failText: string; failEvent: string };
   history: { enterEvent: string; failEvent: string; failText: string };
+  /** Where each screen's back button leads when no screen lies below; none: the button hides. */
+  backFallback: { raise?: string; details?: string; history?: string };
+  /** Rentals: a tap on a category row also drops the sub-category when the row was chosen already. */
+  subCategoryOnEveryTap: boolean;
+  /** Rentals: the status is translated and shown only when the ticket has one. */
+  translatesStatus: boolean;
+  /** Rentals: a tap on a picture opens it full screen. */
+  picturesOpen: boolean;
+  /** Rentals: history rows end in a chevron icon (else the list's detail arrow). */
+  chevronRows: boolean;
+  /** Rentals: "No tickets found" only after an empty answer (else whenever the list is empty). */
+  emptyTextAfterAnswer: boolean;
+  /** The screen texts (translation keys in rentals). */
+  texts: {
+    raiseTitle: string;
+    categoryHeading: string;
+    subCategoryHeading: string;
+    uploadFile: string;
+    addFile: string;
+    noImage: string;
+    commentsHeading: string;
+    commentPlaceholder: string;
+    requestButton: string;
+    raisedBy: string;
+    resolvedOn: string;
+    segments: Record<'OPEN' | 'PROGRESS' | 'RESOLVED' | 'REJECTED', string>;
+  };
 }
 
 export const SENT_WITH_PHOTO_TEXT = 'Ticket Raised';
@@ -50,6 +77,26 @@ export const BM_TICKET_SCREENS: TicketScreens = {
     failEvent: 'building-management getTickets service error',
     failText: 'something went wrong please try again later',
   },
+  backFallback: { details: '/building-management-Home' },
+  subCategoryOnEveryTap: false,
+  translatesStatus: false,
+  picturesOpen: false,
+  chevronRows: false,
+  emptyTextAfterAnswer: false,
+  texts: {
+    raiseTitle: 'Raise Ticket',
+    categoryHeading: ' CHOOSE A MAINTENANCE ACTIVITY ',
+    subCategoryHeading: ' CHOOSE A SUB CATEGORY',
+    uploadFile: 'Upload File',
+    addFile: 'Add file',
+    noImage: 'No image added ',
+    commentsHeading: 'COMMENTS ',
+    commentPlaceholder: 'Drop your comment here',
+    requestButton: ' REQUEST FOR SERVICE',
+    raisedBy: 'Raised by :-',
+    resolvedOn: 'Resolved on',
+    segments: { OPEN: 'Open', PROGRESS: 'Progress', RESOLVED: 'Resolved', REJECTED: 'Rejected' },
+  },
 };
 
 export const RM_TICKET_SCREENS: TicketScreens = {
@@ -77,6 +124,26 @@ export const RM_TICKET_SCREENS: TicketScreens = {
     enterEvent: 'user entered on Rentals-ticket history',
     failEvent: 'rentals getTickets service error',
     failText: 'Something went wrong, please try again later',
+  },
+  backFallback: { raise: 'rentals-Home', details: 'rentals-Home', history: 'rentals-Home' },
+  subCategoryOnEveryTap: true,
+  translatesStatus: true,
+  picturesOpen: true,
+  chevronRows: true,
+  emptyTextAfterAnswer: true,
+  texts: {
+    raiseTitle: 'Raise Ticket',
+    categoryHeading: 'Choose A Maintenance Service',
+    subCategoryHeading: 'CHOOSE A SUB CATEGORY',
+    uploadFile: 'Upload File',
+    addFile: 'Add file',
+    noImage: 'No image added',
+    commentsHeading: 'Comments',
+    commentPlaceholder: 'Drop your comment here',
+    requestButton: 'REQUEST FOR SERVICE',
+    raisedBy: 'Raised By:-',
+    resolvedOn: 'Resolved On',
+    segments: { OPEN: 'OPEN', PROGRESS: 'PROGRESS', RESOLVED: 'RESOLVED', REJECTED: 'REJECTED' },
   },
 };
 

@@ -4,8 +4,8 @@ import { BM_TICKET_SCREENS, TicketScreens } from '../../../shared/tickets/ticket
 
 @Component({
   selector: 'app-raise-ticket',
-  templateUrl: './raise-ticket.page.html',
-  styleUrls: ['../../../shared/tickets/raise-ticket.scss', './raise-ticket.page.scss'],
+  templateUrl: '../../../shared/tickets/raise-ticket.page.html',
+  styleUrls: ['../../../shared/tickets/raise-ticket.scss'],
   standalone: false,
 })
 export class RaiseTicketPage extends RaiseTicketBase {

@@ -5,8 +5,8 @@ import { BM_TICKET_SCREENS, TicketScreens } from '../../../shared/tickets/ticket
 
 @Component({
   selector: 'app-ticket-details',
-  templateUrl: './ticket-details.page.html',
-  styleUrls: ['../../../shared/tickets/ticket-details.scss', './ticket-details.page.scss'],
+  templateUrl: '../../../shared/tickets/ticket-details.page.html',
+  styleUrls: ['../../../shared/tickets/ticket-details.scss'],
   standalone: false,
 })
 export class TicketDetailsPage extends TicketDetailsBase {

@@ -4,8 +4,8 @@ import { BM_TICKET_SCREENS, TicketScreens } from '../../../shared/tickets/ticket
 
 @Component({
   selector: 'app-ticket-history',
-  templateUrl: './ticket-history.page.html',
-  styleUrls: ['../../../shared/tickets/ticket-history.scss', './ticket-history.page.scss'],
+  templateUrl: '../../../shared/tickets/ticket-history.page.html',
+  styleUrls: ['../../../shared/tickets/ticket-history.scss'],
   standalone: false,
 })
 export class TicketHistoryPage extends TicketHistoryBase {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ViewEncapsulation } from '@angular/core';
 import { RaiseTicketChooserBase } from '../../../shared/home/raise-ticket-chooser.base';
 
 /** The rental chooser: its texts come from the translation table. */
@@ -7,6 +7,8 @@ import { RaiseTicketChooserBase } from '../../../shared/home/raise-ticket-choose
   templateUrl: '../../../shared/home/raise-ticket-chooser.html',
   styleUrls: ['../../../shared/home/raise-ticket-chooser.scss'],
   standalone: false,
+  // The styles also size the modal around the chooser.
+  encapsulation: ViewEncapsulation.None,
   host: { class: 'flavour-rm' },
 })
 export class RaiseTicketModalComponent extends RaiseTicketChooserBase {

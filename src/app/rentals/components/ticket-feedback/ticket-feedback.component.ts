@@ -4,7 +4,7 @@ import { RM_TICKET_SCREENS, TicketScreens } from '../../../shared/tickets/ticket
 
 @Component({
   selector: 'app-ticket-feedback',
-  templateUrl: './ticket-feedback.component.html',
+  templateUrl: '../../../shared/tickets/ticket-feedback.component.html',
   styleUrls: ['../../../shared/tickets/ticket-feedback.scss'],
   standalone: false,
 })
