@@ -55,7 +55,8 @@ test.describe('sign-in on a build serving both platforms', () => {
     await phone.getByRole('button', { name: 'Submit' }).click();
     await expect(page.locator('app-select-organization')).toBeVisible();
     await animationsSettled(page);
-    await page.mouse.click(5, 5);
+    // A tap outside the popover; the locator waits until the backdrop takes taps.
+    await page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(page.locator('app-select-organization')).toHaveCount(0);
     await expect(phone).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -92,16 +92,19 @@ test.describe('start-up', () => {
 test.describe('routes', () => {
   test('"/" ends on the sign-in screen; an address that matches nothing leaves the screen as it is', async ({
     page,
+    request,
   }) => {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/login$/);
-    await navigateInApp(page, '/');
-    await expect(page).toHaveURL(/\/login$/);
+    await startWith(page, await signedInKeys(request));
+    await expect(page).toHaveURL(/\/rentals-Home$/);
+    const dashboard = page.locator('ion-router-outlet > app-home');
     for (const nowhere of ['/rentals-facility-booking/true', '/building-management-offers', '/rentals-select-home']) {
       await navigateInApp(page, nowhere);
-      await expect(page).toHaveURL(/\/login$/);
-      await expect(page.locator('app-login')).toBeVisible();
+      await expect(page).toHaveURL(/\/rentals-Home$/);
+      await expect(dashboard).toBeVisible();
     }
+    await navigateInApp(page, '/');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login')).toBeVisible();
   });
 
   test('addresses of both flavours open their screen modules, also under a prefix', async ({ page, request }) => {

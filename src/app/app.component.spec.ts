@@ -83,18 +83,6 @@ class GatedDevice extends DevicePort {
   }
 }
 
-// The split pane asks the window for the screen width; jsdom has no media queries.
-window.matchMedia ??= ((media: string) => ({
-  matches: false,
-  media,
-  onchange: null,
-  addEventListener: () => undefined,
-  removeEventListener: () => undefined,
-  addListener: () => undefined,
-  removeListener: () => undefined,
-  dispatchEvent: () => false,
-})) as unknown as typeof window.matchMedia;
-
 const EN = { Logout: 'Logout', 'My Home': 'My Home', 'Error while logging out': 'Error while logging out', Ok: 'Ok' };
 const AR = { Logout: 'تسجيل الخروج', 'My Home': 'منزلي', 'Ticket History': 'سجل التذاكر' };
 

@@ -86,7 +86,8 @@ export interface SupportRequest {
   orgName?: string;
   appName?: string;
   name?: string;
-  phoneNumber?: number | string;
+  /** The numeric phone field without the country code; null once the field has been cleared. */
+  phoneNumber?: number | null;
   email?: string;
   comments?: string;
   [key: string]: unknown;
