@@ -56,9 +56,9 @@ test.describe('building-management tickets', () => {
     await page.locator('app-home .tile', { hasText: 'Ticket history' }).click();
     const history = page.locator('app-ticket-history');
     await expect(history.locator('.ticket-title').first()).toHaveText(`#${uid} - Painting`);
-    await history.locator('ion-segment-button[value="REJECTED"]').click();
+    await history.locator('ion-segment-button', { hasText: 'Rejected' }).click();
     await expect(history.locator('.ticket-title')).toHaveText([/Painting/]);
-    await history.locator('ion-segment-button[value="PROGRESS"]').click();
+    await history.locator('ion-segment-button', { hasText: 'Progress' }).click();
     await expect(history.locator('.ticket-title')).toHaveCount(1);
     await history.locator('ion-select').click();
     await page.locator('ion-popover ion-radio', { hasText: 'Project' }).click();
@@ -95,7 +95,7 @@ test.describe('building-management tickets', () => {
     const uid = await resolvedUnratedUid(page);
     await page.locator('app-home .tile', { hasText: 'Ticket history' }).click();
     const history = page.locator('app-ticket-history');
-    await history.locator('ion-segment-button[value="RESOLVED"]').click();
+    await history.locator('ion-segment-button', { hasText: 'Resolved' }).click();
     await history.locator('.ticket-title', { hasText: `#${uid} - Plumbing` }).click();
     const details = page.locator('app-ticket-details');
     await expect(details.locator('.ticket-number')).toHaveText(`Ticket ID #${uid}`);

@@ -1,14 +1,12 @@
 import { animationsSettled, expect, readLocalStorage, readStorage, test } from '../fixtures';
-import { allowFailedRequests, block, residents, signedInState, signIn } from '../helpers/sign-in';
+import { allowFailedRequests, block, residents, signedInState, signIn, submitPhone } from '../helpers/sign-in';
 
 test.describe('sign-in on a build serving both platforms', () => {
   test('a person known on both picks rentals in the chooser and signs in against the rental server', async ({
     page,
     backend,
   }) => {
-    await page.goto('/');
-    await block(page, 'phoneInput').locator('ion-input.phone-input input').fill(residents.both.phoneNumber);
-    await block(page, 'phoneInput').getByRole('button', { name: 'Submit' }).click();
+    await submitPhone(page, residents.both.phoneNumber);
     const chooser = page.locator('app-select-organization');
     await expect(chooser).toContainText('Select a platform');
     await expect(chooser).toContainText(
@@ -49,10 +47,8 @@ test.describe('sign-in on a build serving both platforms', () => {
   });
 
   test('a chooser closed without a choice stores no platform and can be opened again', async ({ page }) => {
-    await page.goto('/');
+    await submitPhone(page, residents.both.phoneNumber);
     const phone = block(page, 'phoneInput');
-    await phone.locator('ion-input.phone-input input').fill(residents.both.phoneNumber);
-    await phone.getByRole('button', { name: 'Submit' }).click();
     await expect(page.locator('app-select-organization')).toBeVisible();
     await animationsSettled(page);
     // A tap outside the popover; the locator waits until the backdrop takes taps.
@@ -70,9 +66,7 @@ test.describe('sign-in on a build serving both platforms', () => {
     page,
     backend,
   }) => {
-    await page.goto('/');
-    await block(page, 'phoneInput').locator('ion-input.phone-input input').fill(residents.rentals.phoneNumber);
-    await block(page, 'phoneInput').getByRole('button', { name: 'Submit' }).click();
+    await submitPhone(page, residents.rentals.phoneNumber);
     const otp = block(page, 'otpInput');
     await expect(otp).toBeVisible();
     await expect(otp.locator('.login-link').first()).toHaveText('Re send OTP');
@@ -86,10 +80,8 @@ test.describe('sign-in on a build serving both platforms', () => {
     consoleErrors,
   }) => {
     await page.route('**/shared-resource/authentication/common-auth', (route) => route.abort('internetdisconnected'));
-    await page.goto('/');
+    await submitPhone(page, residents.both.phoneNumber);
     const phone = block(page, 'phoneInput');
-    await phone.locator('ion-input.phone-input input').fill(residents.both.phoneNumber);
-    await phone.getByRole('button', { name: 'Submit' }).click();
     await expect(page.locator('ion-alert')).toContainText('Something went wrong, please try again later');
     await page.locator('ion-alert button').click();
     await expect(phone).toBeVisible();

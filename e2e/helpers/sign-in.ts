@@ -34,11 +34,7 @@ export function block(page: Page, name: string) {
  * the stored signed-in state. Leaves the page on "/<flavour>-Home".
  */
 export async function signIn(page: Page, resident: SignInResident = residents.rentals): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  const phone = block(page, 'phoneInput');
-  await phone.locator('ion-input.phone-input input').fill(resident.phoneNumber);
-  await phone.getByRole('button', { name: 'Submit' }).click();
+  await submitPhone(page, resident.phoneNumber);
   if (resident.platform) {
     const chooser = page.locator('app-select-organization');
     await expect(chooser).toBeVisible();
@@ -60,6 +56,15 @@ export async function signIn(page: Page, resident: SignInResident = residents.re
   }
   await expect(page).toHaveURL(/-Home$/);
   await signedInState(page);
+}
+
+/** Opens the app from a fresh start on the sign-in screen and submits a phone number on the phone entry. */
+export async function submitPhone(page: Page, phoneNumber: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  const phone = block(page, 'phoneInput');
+  await phone.locator('ion-input.phone-input input').fill(phoneNumber);
+  await phone.getByRole('button', { name: 'Submit' }).click();
 }
 
 /** Types a code into the sign-in code boxes the way a person does: box 1, then the focus moves on. */

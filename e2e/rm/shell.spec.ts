@@ -179,12 +179,19 @@ test.describe('side menu', () => {
     await expect(menuEntry(page, 'Rent & sell')).toBeHidden();
     await expect(menuEntry(page, 'Logout')).toBeVisible();
 
+    // Opened from a screen other than the dashboard, so that going back shows where it was opened.
+    await menuEntry(page, 'Ticket History').click();
+    await expect(page).toHaveURL(/\/rentals-ticket-history$/);
+    // This screen has a back button instead of a menu button; the menu opens as a swipe would open it.
+    await page.evaluate(() => void document.querySelector('ion-menu')!.open());
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await menuEntry(page, 'Select Home').click();
     await expect(page).toHaveURL(new RegExp('/rentals-select-home/' + keys['listingId'] + '$'));
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 
-    await page.goBack();
-    await expect(page).toHaveURL(/\/rentals-Home$/);
+    await page.locator('app-select-home ion-back-button').click();
+    await expect(page).toHaveURL(/\/rentals-ticket-history$/);
+    await expect(page.locator('ion-router-outlet > app-ticket-history')).toBeVisible();
   });
 });
 

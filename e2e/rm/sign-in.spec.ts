@@ -1,5 +1,13 @@
 import { expect, readLocalStorage, readStorage, test } from '../fixtures';
-import { allowFailedRequests, block, residents, signedInState, signIn, typeSignInCode } from '../helpers/sign-in';
+import {
+  allowFailedRequests,
+  block,
+  residents,
+  signedInState,
+  signIn,
+  submitPhone,
+  typeSignInCode,
+} from '../helpers/sign-in';
 
 test.describe('sign-in on the rentals build', () => {
   test('an invalid number gets the alert and sends no request', async ({ page, backend }) => {
@@ -56,10 +64,7 @@ test.describe('sign-in on the rentals build', () => {
   });
 
   test('a code sign-in goes through the four boxes', async ({ page, backend }) => {
-    await page.goto('/');
-    const phone = block(page, 'phoneInput');
-    await phone.locator('ion-input.phone-input input').fill(residents.rentalsCode.phoneNumber);
-    await phone.getByRole('button', { name: 'Submit' }).click();
+    await submitPhone(page, residents.rentalsCode.phoneNumber);
     const otp = block(page, 'otpInput');
     await expect(otp).toBeVisible();
     await expect(otp.locator('.login-number')).toHaveText('+91 9123456780');
@@ -81,9 +86,7 @@ test.describe('sign-in on the rentals build', () => {
   });
 
   test('a wrong password shows the server text and stays on the password entry', async ({ page, consoleErrors }) => {
-    await page.goto('/');
-    await block(page, 'phoneInput').locator('ion-input.phone-input input').fill(residents.rentals.phoneNumber);
-    await block(page, 'phoneInput').getByRole('button', { name: 'Submit' }).click();
+    await submitPhone(page, residents.rentals.phoneNumber);
     const entry = block(page, 'passwordInput');
     await entry.locator('ion-input.password-input input').fill('wrong');
     await entry.getByRole('button', { name: 'Login' }).click();
@@ -96,9 +99,7 @@ test.describe('sign-in on the rentals build', () => {
   });
 
   test('"User not found" opens the onboarding block', async ({ page, consoleErrors }) => {
-    await page.goto('/');
-    await block(page, 'phoneInput').locator('ion-input.phone-input input').fill(residents.unknown.phoneNumber);
-    await block(page, 'phoneInput').getByRole('button', { name: 'Submit' }).click();
+    await submitPhone(page, residents.unknown.phoneNumber);
     const onboard = block(page, 'onboardUser');
     await expect(onboard).toBeVisible();
     await expect(onboard).toContainText("We see you don't have an account,");
@@ -145,9 +146,7 @@ test('the forgotten-password path: the number carries over, the code is sent and
   page,
   backend,
 }) => {
-  await page.goto('/');
-  await block(page, 'phoneInput').locator('ion-input.phone-input input').fill(residents.rentals.phoneNumber);
-  await block(page, 'phoneInput').getByRole('button', { name: 'Submit' }).click();
+  await submitPhone(page, residents.rentals.phoneNumber);
   await block(page, 'passwordInput').getByText('Forgot password?').click();
   const send = block(page, 'sendOtpInput');
   await expect(send).toBeVisible();

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { Backend, expect, test } from '../fixtures';
+import { Backend, expect, seedStorage, test } from '../fixtures';
 import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
 import { alertSays, closeAlert, fillTicket, openRaiseTicket, SMALL_JPEG, takePhoto } from '../helpers/tickets';
 
@@ -64,7 +64,7 @@ test.describe('rentals tickets', () => {
     await history.locator('ion-select').click();
     await page.locator('ion-popover ion-radio', { hasText: 'Project' }).click();
     await expect(history.locator('.ticket-title').first()).toContainText('Lift');
-    await history.locator('ion-segment-button[value="RESOLVED"]').click();
+    await history.locator('ion-segment-button', { hasText: 'RESOLVED' }).click();
     await expect(history.locator('.ticket-title')).toHaveText([/Garden/]);
     const resolved = (await backend.requests({ method: 'GET', path: '/api/ticket' })).pop()!;
     expect(resolved.query).toEqual(
@@ -109,7 +109,7 @@ test.describe('rentals tickets', () => {
     await signIn(page, residents.rentals);
     await page.locator('app-home .tile', { hasText: 'Ticket history' }).click();
     const history = page.locator('app-ticket-history');
-    await history.locator('ion-segment-button[value="RESOLVED"]').click();
+    await history.locator('ion-segment-button', { hasText: 'RESOLVED' }).click();
     await history.locator('.ticket-title', { hasText: '#1004 - Plumbing' }).click();
 
     const details = page.locator('app-ticket-details');
@@ -129,7 +129,7 @@ test.describe('rentals tickets', () => {
     expect(feedback.body).toEqual({ residentFeedback: { rating: 4, ticketId: 'ticket-1004' } });
 
     await closeAlert(page);
-    await details.locator('ion-segment-button[value="PICTURES"]').click();
+    await details.locator('ion-segment-button', { hasText: 'Picture' }).click();
     await expect(details.locator('.pictures img')).toHaveCount(1);
   });
 
@@ -158,4 +158,31 @@ test.describe('rentals tickets', () => {
       allowFailedRequests(consoleErrors, 500);
     });
   }
+
+  test('in Arabic the history is translated and mirrored, with Arabic month names', async ({ page }) => {
+    await signIn(page, residents.rentals);
+    await seedStorage(page, { lang: 'ar' }, false);
+    await page.reload();
+    const ar = (await (await page.request.get('/assets/i18n/ar.json')).json()) as Record<string, string>;
+    await page.locator('app-home .tile', { hasText: ar['Ticket history'] }).click();
+    const history = page.locator('app-ticket-history');
+    await expect(history.locator('ion-title')).toHaveText(ar['Ticket History']);
+    await expect(history.locator('ion-segment-button')).toHaveText([
+      ar['OPEN'],
+      ar['PROGRESS'],
+      ar['RESOLVED'],
+      ar['REJECTED'],
+    ]);
+    await expect(history.locator('ion-buttons[slot="end"] ion-back-button')).toHaveCount(1);
+    await expect(history.locator('ion-buttons[slot="start"] ion-select')).toHaveCount(1);
+    await expect(history.locator('ion-item ion-icon').first()).toHaveJSProperty('name', 'chevron-back');
+    await expect(history.locator('.ticket-date').first()).toHaveText(/^\d{2} ديسمبر \d{4}$/);
+
+    await history.locator('ion-segment-button', { hasText: ar['RESOLVED'] }).click();
+    await history.locator('.ticket-title', { hasText: '#1005' }).click();
+    const details = page.locator('app-ticket-details');
+    await expect(details.locator('.ticket-status')).toHaveText(ar['resolved']);
+    await expect(details.getByRole('button', { name: ar['Call'] })).toBeVisible();
+    await expect(page.locator('app-ticket-feedback')).toHaveCount(0);
+  });
 });

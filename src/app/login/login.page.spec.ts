@@ -537,6 +537,19 @@ describe('LoginPage', () => {
       });
     });
 
+    it('once the page is left, the watch stops and a late SMS signs in no more', async () => {
+      s = setUp();
+      s.page.loginData.phoneNumber = '9876543210';
+      await s.page.checkPlatform();
+      s.http.expectOne(RM + '/api/verify-phone').flush({ types: ['tenant'], action: 'login' });
+      const receive = s.sms.receive.bind(s.sms);
+      s.fixture.destroy();
+      expect(s.sms.stopped).toBe(1);
+      receive('Hello, 4321 is your code');
+      await flush(s.storage);
+      s.http.verify();
+    });
+
     it('a message without four digits does nothing', async () => {
       s = setUp();
       s.page.retrieveOtp('code: 12-34', 'login');

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, Inject, OnInit, QueryList, ViewChildren } from '@angular/core';
+import { Component, Inject, OnDestroy, OnInit, QueryList, ViewChildren } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -63,7 +63,7 @@ export function phoneNumberValid(
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage implements OnInit {
+export class LoginPage implements OnInit, OnDestroy {
   loginData: LoginForm;
   visibleBlock: LoginBlock = 'phoneInput';
   readonly allowedUsers = ['owner', 'tenant'];
@@ -81,6 +81,7 @@ export class LoginPage implements OnInit {
   @ViewChildren('signInBox') signInBoxes!: QueryList<IonInput>;
 
   private timer?: ReturnType<typeof setInterval>;
+  private destroyed = false;
 
   constructor(
     @Inject(ORGANIZATION) private readonly organization: Organization,
@@ -119,6 +120,12 @@ export class LoginPage implements OnInit {
 
   ionViewWillLeave(): void {
     this.menu.enable(true).catch(() => undefined);
+  }
+
+  /** A page that has been left (signed in) must not sign in again from a late SMS. */
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.sms.stop();
   }
 
   tr(text: string): string {
@@ -478,7 +485,7 @@ export class LoginPage implements OnInit {
     this.sms
       .nextMessage()
       .then((message) => {
-        if (message) this.retrieveOtp(message, purpose);
+        if (message && !this.destroyed) this.retrieveOtp(message, purpose);
       })
       .catch(() => undefined);
   }
