@@ -182,6 +182,7 @@ test.describe('side menu', () => {
     // Opened from a screen other than the dashboard, so that going back shows where it was opened.
     await menuEntry(page, 'Ticket History').click();
     await expect(page).toHaveURL(/\/rentals-ticket-history$/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     // This screen has a back button instead of a menu button; the menu opens as a swipe would open it.
     await page.evaluate(() => void document.querySelector('ion-menu')!.open());
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);

@@ -68,7 +68,7 @@ export class AppComponent implements OnInit {
     // The phone shell may lack either plugin; start-up goes on regardless.
     await this.statusBar.setLightContent(STATUS_BAR_COLOUR).catch(() => undefined);
     await this.splashScreen.hide().catch(() => undefined);
-    void this.initTranslate();
+    this.initTranslate().catch((error) => console.warn('language set-up failed', error));
     const isLoggedIn = await this.storage.getDatafromIonicStorage<unknown>('isLoggedIn');
     this.appSrc = await this.storage.getDatafromIonicStorage<string>('appSrc');
     if (isLoggedIn === 'true') {

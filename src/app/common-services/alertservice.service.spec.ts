@@ -6,7 +6,7 @@ import { provideTestStorage } from '../../testing/storage';
 import { AppSettings } from '../constants/app-settings';
 import { ORGANIZATION, Organization, organization } from '../constants/organization';
 import { CameraPort } from '../platform/camera.port';
-import { FileUploadPort } from '../platform/file-upload.port';
+import { FetchFileUpload, FileUploadPort } from '../platform/file-upload.port';
 import { AlertserviceService, FALLBACK_ALERT_TEXT } from './alertservice.service';
 import { StorageService } from './storage.service';
 
@@ -218,5 +218,53 @@ describe('AlertserviceService upload', () => {
     const { service, upload } = await signedIn();
     await expect(service.upload('file:///a/x.jpg', record, 'OTHER' as never)).rejects.toBeInstanceOf(Error);
     expect(upload.requests).toEqual([]);
+  });
+});
+
+describe('AlertserviceService upload on the wire', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('posts one multipart form with "file" and "data", only the token header, and settles both ways', async () => {
+    const sent: { url: string; init: RequestInit }[] = [];
+    const answers = [
+      new Response('{"fileUrl":"https://cdn/x.jpg"}', { status: 201 }),
+      new Response('<html>', { status: 500 }),
+    ];
+    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+      // The photo itself, read from its file address.
+      if (!init) return { blob: async () => new Blob(['jpeg-bytes'], { type: 'image/jpeg' }) };
+      sent.push({ url, init });
+      return answers.shift()!;
+    });
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestStorage(),
+        provideFakePlatform(),
+        provideTranslateService(),
+        { provide: FileUploadPort, useClass: FetchFileUpload },
+        { provide: AlertController, useClass: FakeAlerts },
+      ],
+    });
+    const service = TestBed.inject(AlertserviceService);
+    TestBed.inject(AppSettings).setTokenAferLogin('tok-9');
+    const record = { title: 'Leak', extra: { kept: true } };
+
+    await expect(service.upload('file:///photos/img-7.jpg', record, 'TICKET')).resolves.toEqual({
+      fileUrl: 'https://cdn/x.jpg',
+    });
+    await expect(service.upload('file:///photos/img-7.jpg', record, 'NOTICE')).rejects.toBeUndefined();
+
+    expect(sent.map((r) => [r.init.method, r.url])).toEqual([
+      ['POST', '/rm-prod/api/ticket/'],
+      ['POST', '/rm-prod/api/discussion'],
+    ]);
+    const { init } = sent[0];
+    expect(init.headers).toEqual({ authorization: 'tok-9' });
+    const form = init.body as FormData;
+    expect([...form.keys()]).toEqual(['file', 'data']);
+    expect((form.get('file') as File).name).toBe('img-7.jpg');
+    expect(await (form.get('file') as File).text()).toBe('jpeg-bytes');
+    expect(JSON.parse(form.get('data') as string)).toEqual(record);
   });
 });

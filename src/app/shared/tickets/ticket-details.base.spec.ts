@@ -148,12 +148,12 @@ describe.each(FLAVOURS)('ticket details (%s)', (flavour, PageClass, Feedback) =>
     expect(modals.created.map((m) => m.options['componentProps'])).toEqual([{ id: 't-2' }]);
   });
 
-  it('opens a picture full screen', async () => {
+  it(`a tap on a picture ${bm ? 'does nothing' : 'opens it full screen'}`, async () => {
     const page = await open({});
-    await page.openImage('https://files/1.jpg');
-    expect(modals.last?.options).toEqual({
-      component: PictureComponent,
-      componentProps: { image: 'https://files/1.jpg' },
-    });
+    page.pictureTapped('https://files/1.jpg');
+    await flush();
+    expect(modals.created.map((m) => m.options)).toEqual(
+      bm ? [] : [{ component: PictureComponent, componentProps: { image: 'https://files/1.jpg' } }],
+    );
   });
 });
