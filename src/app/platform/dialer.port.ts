@@ -8,6 +8,7 @@ export abstract class DialerPort {
 @Injectable()
 export class TelLinkDialer extends DialerPort {
   call(phoneNumber: string): void {
-    window.open('tel:' + phoneNumber, '_system');
+    // The web view hands "tel:" addresses to the phone's dialer.
+    window.location.href = 'tel:' + phoneNumber;
   }
 }

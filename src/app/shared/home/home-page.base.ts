@@ -170,7 +170,10 @@ export abstract class HomePageBase implements OnInit, OnDestroy, PushHost {
     const signedIn = await this.storage.getDatafromIonicStorage<unknown>('isLoggedIn');
     const storedListingId = await this.storage.getDatafromIonicStorage<unknown>('listingId');
     // An answer that comes after logout must not fill the emptied stores again.
-    if (this.left || signedIn !== 'true') return;
+    if (this.left || signedIn !== 'true') {
+      this.takeOverlayDown();
+      return;
+    }
     const current = chooseCurrentHome(auth?.ids, storedListingId);
     if (!current?.config) {
       // No home to work on: keep what is stored and shown.

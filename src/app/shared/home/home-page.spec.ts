@@ -537,6 +537,7 @@ describe('HomePage (both flavours)', () => {
       await settle(10);
       expect(await storage.getDatafromIonicStorage('token')).toBeNull();
       http.expectNone(DUE);
+      expect(loading.dismissed).toBe(1);
     });
 
     it('drops summary failures after the dashboard is gone for good', async () => {

@@ -53,11 +53,8 @@ export abstract class ProfilePageBase implements OnInit {
     return [this.user.firstName, this.user.lastName].filter((part) => !!part).join(' ');
   }
 
+  /** The global cover class that carries the client's background picture. */
   get coverClass(): string {
     return this.app === VELMORA_TENANT_BUNDLE_ID ? 'profile-cover-head-velmora' : 'profile-cover-head';
-  }
-
-  get coverPicture(): string {
-    return this.app === VELMORA_TENANT_BUNDLE_ID ? 'assets/velmora-profile-background.jpg' : 'assets/bgimage_3x.png';
   }
 }
