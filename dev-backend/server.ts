@@ -121,7 +121,18 @@ export async function buildServer(options: { appDir?: string; quiet?: boolean } 
     const indexHtml = fs.readFileSync(path.join(appDir, 'index.html'));
     app.get('/*', async (req, reply) => {
       const [pathname] = req.url.split('?');
-      const file = path.join(appDir, decodeURIComponent(pathname));
+      // An unknown backend path is a backend 404, not the app.
+      if (known.has(pathname.split('/')[1]) || pathname.startsWith('/__test/')) {
+        return reply.code(404).send({ error: 'Not found', path: req.url });
+      }
+      let decoded: string;
+      try {
+        decoded = decodeURIComponent(pathname);
+      } catch {
+        return reply.code(400).send({ error: 'Bad address' });
+      }
+      // Only files inside the app folder are served.
+      const file = path.join(appDir, decoded);
       if (file.startsWith(appDir + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
         return reply.sendFile(path.relative(appDir, file));
       }

@@ -1,25 +1,32 @@
 // `npm start`: the stand-in backend with its demo data, and the app on http://localhost:8100.
+// The tools run straight under node (not through npx, which does not pass signals on), so stopping
+// this script, or either tool ending, stops both.
 import { spawn, spawnSync } from 'node:child_process';
 
+const tsx = 'node_modules/tsx/dist/cli.mjs';
+const ng = 'node_modules/@angular/cli/bin/ng.js';
+
 const children = [];
-function run(command, args) {
-  const child = spawn(command, args, { stdio: 'inherit', shell: process.platform === 'win32' });
+let stopping = false;
+function stopAll(signal = 'SIGTERM') {
+  stopping = true;
+  for (const child of children) if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+}
+
+function run(args) {
+  const child = spawn(process.execPath, args, { stdio: 'inherit' });
   children.push(child);
   child.on('exit', (code) => {
-    for (const other of children) if (other !== child) other.kill();
-    process.exit(code ?? 0);
+    if (!stopping) stopAll();
+    process.exitCode = Math.max(process.exitCode ?? 0, code ?? 0);
   });
   return child;
 }
 
 // The demo residents' phone numbers, passwords and codes, for signing in.
-spawnSync('npx', ['tsx', 'dev-backend/sign-in-demo.ts'], { stdio: 'inherit', shell: process.platform === 'win32' });
+spawnSync(process.execPath, [tsx, 'dev-backend/sign-in-demo.ts'], { stdio: 'inherit' });
 
-run('npx', ['tsx', 'dev-backend/main.ts', '--port', '3000']);
-run('npx', ['ng', 'serve', '--port', '8100']);
+run([tsx, 'dev-backend/main.ts', '--port', '3000']);
+run([ng, 'serve', '--port', '8100']);
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    for (const child of children) child.kill(signal);
-  });
-}
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stopAll(signal));

@@ -1,7 +1,16 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
-import { alertSays, closeAlert, fillTicket, openRaiseTicket, SMALL_JPEG, takePhoto } from '../helpers/tickets';
+import {
+  alertSays,
+  closeAlert,
+  fillTicket,
+  historyRequests,
+  openRaiseTicket,
+  SMALL_JPEG,
+  takePhoto,
+  watchDialler,
+} from '../helpers/tickets';
 
 const API = '/bm-prod';
 /** Leila Nasser's home on the building-management server; it has opted in to ticket feedback. */
@@ -56,6 +65,9 @@ test.describe('building-management tickets', () => {
     await page.locator('app-home .tile', { hasText: 'Ticket history' }).click();
     const history = page.locator('app-ticket-history');
     await expect(history.locator('.ticket-title').first()).toHaveText(`#${uid} - Painting`);
+    expect(await historyRequests(backend)).toEqual([
+      `${API}/api/ticket?sortBy=-createdAt&limit=10&skip=0&type=on-demand&ticketBelongsTo=Home&ticketBelongsToRefId=${HOME}&status=open`,
+    ]);
     await history.locator('ion-segment-button', { hasText: 'Rejected' }).click();
     await expect(history.locator('.ticket-title')).toHaveText([/Painting/]);
     await history.locator('ion-segment-button', { hasText: 'Progress' }).click();
@@ -105,10 +117,17 @@ test.describe('building-management tickets', () => {
     await dialog.locator('ion-textarea textarea').fill('Fixed in a day');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await alertSays(page, 'Thanks for your feedback!!!');
+    await expect(dialog).toHaveCount(0);
     const [feedback] = await backend.requests({ method: 'POST', path: `/api/ticket/ticket-${uid}/feedback` });
     expect(feedback.body).toEqual({
       residentFeedback: { rating: 4, body: 'Fixed in a day', ticketId: `ticket-${uid}` },
     });
+
+    await closeAlert(page);
+    const dialled = await watchDialler(page);
+    await details.getByRole('button', { name: 'Call' }).click();
+    await expect.poll(() => dialled).toEqual(['tel:+91 98000 00001']);
+    await expect(page).toHaveURL(new RegExp(`/building-management-ticket-details\\?ticketId=ticket-${uid}$`));
   });
 
   for (const road of ['create', 'upload'] as const) {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect } from '../fixtures';
+import { Backend, expect } from '../fixtures';
 
 /** A tiny JPEG, what the web camera's file chooser is answered with. */
 export const SMALL_JPEG = Buffer.from(
@@ -38,4 +38,24 @@ export async function alertSays(page: Page, text: string): Promise<void> {
 export async function closeAlert(page: Page): Promise<void> {
   await page.locator('ion-alert button', { hasText: 'Ok' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/**
+ * Records the "tel:" addresses the page hands to the web view's location, which opens the phone's
+ * dialer on a device (a desktop browser has no handler and stays on the page).
+ */
+export async function watchDialler(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  const dialled: string[] = [];
+  cdp.on('Page.frameRequestedNavigation', (event) => {
+    if (event.url.startsWith('tel:')) dialled.push(event.url);
+  });
+  return dialled;
+}
+
+/** The ticket-history page requests (limit 10) the app sent, by address. */
+export async function historyRequests(backend: Backend): Promise<string[]> {
+  const lists = await backend.requests({ method: 'GET', path: '/api/ticket' });
+  return lists.map((r) => r.url).filter((url) => url.includes('&limit=10&'));
 }

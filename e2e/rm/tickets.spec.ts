@@ -1,7 +1,16 @@
 import { Page } from '@playwright/test';
 import { Backend, expect, seedStorage, test } from '../fixtures';
 import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
-import { alertSays, closeAlert, fillTicket, openRaiseTicket, SMALL_JPEG, takePhoto } from '../helpers/tickets';
+import {
+  alertSays,
+  closeAlert,
+  fillTicket,
+  historyRequests,
+  openRaiseTicket,
+  SMALL_JPEG,
+  takePhoto,
+  watchDialler,
+} from '../helpers/tickets';
 
 const API = '/rm-prod';
 
@@ -55,11 +64,10 @@ test.describe('rentals tickets', () => {
     const history = page.locator('app-ticket-history');
     await expect(history.locator('ion-title')).toHaveText('Ticket History');
     await expect(history.locator('.ticket-title').first()).toHaveText(`#${uid} - Plumbing`);
-    const lists = await backend.requests({ method: 'GET', path: '/api/ticket' });
-    const historyList = lists[lists.length - 1];
-    expect(historyList.url).toBe(
+    // Entering the history asks exactly once, for the open tickets of the stored home.
+    expect(await historyRequests(backend)).toEqual([
       `${API}/api/ticket?sortBy=-createdAt&limit=10&skip=0&type=on-demand&ticketBelongsTo=Home&ticketBelongsToRefId=home-101&status=open`,
-    );
+    ]);
 
     await history.locator('ion-select').click();
     await page.locator('ion-popover ion-radio', { hasText: 'Project' }).click();
@@ -129,6 +137,10 @@ test.describe('rentals tickets', () => {
     expect(feedback.body).toEqual({ residentFeedback: { rating: 4, ticketId: 'ticket-1004' } });
 
     await closeAlert(page);
+    const dialled = await watchDialler(page);
+    await details.getByRole('button', { name: 'Call' }).click();
+    await expect.poll(() => dialled).toEqual(['tel:+91 98000 00001']);
+    await expect(page).toHaveURL(/\/rentals-ticket-details\?ticketId=ticket-1004$/);
     await details.locator('ion-segment-button', { hasText: 'Picture' }).click();
     await expect(details.locator('.pictures img')).toHaveCount(1);
   });

@@ -39,5 +39,8 @@ describe('StorageService', () => {
     expect(localStorage.getItem('types')).toBe('owner,tenant');
     expect(await storage.getDatafromIonicStorage('optedForDiscussion')).toBe(false);
     expect(await storage.getDatafromIonicStorage('types')).toEqual(['owner', 'tenant']);
+    storage.storeDataToIonicStorage('lang', 'ar');
+    expect(await storage.getDatafromIonicStorage('lang')).toBe('ar');
+    expect(localStorage.getItem('lang')).toBeNull();
   });
 });

@@ -20,11 +20,15 @@ export class StorageService {
 
   constructor(private readonly storage: Storage) {
     this.queue = this.storage.create().then(() => undefined);
-    this.getDatafromIonicStorage('appSrc').then((value) => (this.appSrc = value));
+    this.getDatafromIonicStorage('appSrc')
+      .then((value) => (this.appSrc = value))
+      .catch(() => undefined);
   }
 
   gettoken(): unknown {
-    this.getDatafromIonicStorage('token').then((value) => (this.token = value));
+    this.getDatafromIonicStorage('token')
+      .then((value) => (this.token = value))
+      .catch(() => undefined);
     return this.token;
   }
 

@@ -25,9 +25,14 @@ export class AppSettings {
     this.appFor = organization.connectTo;
     // Started without waiting: the store serves these before any later read. A value set in the
     // meantime (a sign-in right after start) is newer than the stored one and stays.
-    this.storage.getDatafromIonicStorage<string>('token').then((value) => (this.token ??= value ?? undefined));
-    this.storage.getDatafromIonicStorage<string>('userId').then((value) => (this.userId ??= value ?? undefined));
-    this.storage.getDatafromIonicStorage<string>('platform').then((value) => (this.platform ??= value ?? undefined));
+    const load = (key: 'token' | 'userId' | 'platform') =>
+      this.storage.getDatafromIonicStorage<string>(key).then(
+        (value) => (this[key] ??= value ?? undefined),
+        () => undefined,
+      );
+    load('token');
+    load('userId');
+    load('platform');
   }
 
   getHttpHeades(): RequestOptions {
