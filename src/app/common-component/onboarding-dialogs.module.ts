@@ -21,13 +21,15 @@ import { AddUserComponent } from './add-user/add-user.component';
 import { NeedHelpComponent } from './need-help/need-help.component';
 import { OrgModalComponent } from './org-modal/org-modal.component';
 
+const ONBOARDING_DIALOGS = [NeedHelpComponent, AddUserComponent, OrgModalComponent];
+
 /**
  * The sign-in dialogs with form fields: the help request, the approval request and its organisation,
  * project and unit picker. Their input fields are heavy, so they load with the screens that open them
  * (the sign-in screen) instead of with the app's first bundle.
  */
 @NgModule({
-  declarations: [NeedHelpComponent, AddUserComponent, OrgModalComponent],
+  declarations: ONBOARDING_DIALOGS,
   imports: [
     CommonModule,
     FormsModule,
@@ -48,6 +50,6 @@ import { OrgModalComponent } from './org-modal/org-modal.component';
     IonFooter,
     IonCard,
   ],
-  exports: [NeedHelpComponent, AddUserComponent, OrgModalComponent],
+  exports: ONBOARDING_DIALOGS,
 })
 export class OnboardingDialogsModule {}

@@ -24,17 +24,19 @@ import { LanguageComponent } from './language/language.component';
 import { PictureComponent } from './picture/picture.component';
 import { SelectOrganizationComponent } from './select-organization/select-organization.component';
 
+const ROOT_DIALOGS = [
+  CountrycodemodalComponent,
+  FilterPipe,
+  LanguageComponent,
+  PictureComponent,
+  PRVLOfferComponent,
+  PRVLOfferPopoverComponent,
+  SelectOrganizationComponent,
+];
+
 /** The dialogs any screen may open by class: pickers, the language chooser, the picture viewer. */
 @NgModule({
-  declarations: [
-    CountrycodemodalComponent,
-    FilterPipe,
-    LanguageComponent,
-    PictureComponent,
-    PRVLOfferComponent,
-    PRVLOfferPopoverComponent,
-    SelectOrganizationComponent,
-  ],
+  declarations: ROOT_DIALOGS,
   imports: [
     CommonModule,
     FormsModule,
@@ -54,14 +56,6 @@ import { SelectOrganizationComponent } from './select-organization/select-organi
     IonRadio,
     IonCard,
   ],
-  exports: [
-    CountrycodemodalComponent,
-    FilterPipe,
-    LanguageComponent,
-    PictureComponent,
-    PRVLOfferComponent,
-    PRVLOfferPopoverComponent,
-    SelectOrganizationComponent,
-  ],
+  exports: ROOT_DIALOGS,
 })
 export class RootDialogsModule {}
