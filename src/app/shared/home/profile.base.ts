@@ -49,6 +49,11 @@ export abstract class ProfilePageBase implements OnInit {
     });
   }
 
+  /** A label of the view; the rental screen passes it through the translation table. */
+  t(text: string): string {
+    return text;
+  }
+
   get fullName(): string {
     return [this.user.firstName, this.user.lastName].filter((part) => !!part).join(' ');
   }

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ProfilePage as BmProfilePage } from '../../building-management/pages/profile/profile.page';
 import { AlertserviceService } from '../../common-services/alertservice.service';
+import { translateService } from '../../common-services/translate.service';
 import { StorageService } from '../../common-services/storage.service';
 import { ORGANIZATION, organization } from '../../constants/organization';
 import { Analytics } from '../../platform/analytics.port';
@@ -33,6 +34,7 @@ describe('ProfilePage (both flavours)', () => {
         provideFakePlatform(),
         { provide: ORGANIZATION, useValue: { ...organization, buildFor: 'RM', connectTo: 'production' } },
         { provide: LoadingService, useClass: FakeLoading },
+        { provide: translateService, useValue: { getTranslatedData: (text: string) => `ar(${text})` } },
         {
           provide: AlertserviceService,
           useFactory: () => ({
@@ -79,5 +81,12 @@ describe('ProfilePage (both flavours)', () => {
     expect(shown).toEqual([['', 'Something went wrong, please try again later']]);
     expect(page.user).toEqual({ _id: '' });
     expect((TestBed.inject(LoadingService) as unknown as FakeLoading).open).toBe(0);
+  });
+
+  it('translates the labels of the rental view only', () => {
+    const rm = TestBed.runInInjectionContext(() => new RmProfilePage());
+    const bm = TestBed.runInInjectionContext(() => new BmProfilePage());
+    expect(rm.t('Personal Information :')).toBe('ar(Personal Information :)');
+    expect(bm.t('Personal Information :')).toBe('Personal Information :');
   });
 });
