@@ -20,9 +20,10 @@ export class LanguageComponent {
   readonly direction: string;
   private closing = false;
 
+  // Not named "popover": the popover sets its own element as that property of the component it shows.
   constructor(
     @Inject(ORGANIZATION) organization: Organization,
-    private readonly popover: PopoverController,
+    private readonly popovers: PopoverController,
     readonly translation: translateService,
   ) {
     this.languageArray = organization.languages ?? [];
@@ -33,6 +34,6 @@ export class LanguageComponent {
   close(locale: string): void {
     if (this.closing) return;
     this.closing = true;
-    this.popover.dismiss(locale).catch(() => undefined);
+    this.popovers.dismiss(locale).catch(() => undefined);
   }
 }

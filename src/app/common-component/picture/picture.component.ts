@@ -16,8 +16,9 @@ export class PictureComponent {
   @Input() image?: string;
   readonly closeSlot: 'start' | 'end';
 
+  // Not named "modal": the modal sets its own element as that property of the component it shows.
   constructor(
-    private readonly modal: ModalController,
+    private readonly modals: ModalController,
     readonly translation: translateService,
   ) {
     addIcons({ close });
@@ -25,6 +26,6 @@ export class PictureComponent {
   }
 
   dismiss(): void {
-    this.modal.dismiss();
+    this.modals.dismiss();
   }
 }
