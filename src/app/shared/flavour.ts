@@ -1,3 +1,5 @@
+import { enc } from './http';
+
 /** What differs between the two flavours, as data. */
 export interface Flavour {
   /** "bm" or "rm", as the platform is stored. */
@@ -27,4 +29,49 @@ export const RM_FLAVOUR: Flavour = {
 /** The absolute address of a flavour's page, from its route name with the leading hyphen ("-Home"). */
 export function flavourPath(flavour: Flavour, page: string): string {
   return '/' + flavour.prefix + page;
+}
+
+/**
+ * Every screen of the flavours, by route name (without the flavour prefix). The route tables are
+ * built from this list; in-app addresses are made from it by `screenUrl`.
+ */
+export const SCREEN_NAMES = [
+  'Home',
+  'discussion',
+  'ticket-history',
+  'ticket-details',
+  'raise-ticket',
+  'payments-page',
+  'payments-details',
+  'transaction-details',
+  'facility-booking',
+  'facility-details',
+  'profile',
+  'gate-management',
+  'contact-us',
+  'add-visitor',
+  'rent-and-sell',
+  'add-owner-tenant',
+  'domestic-help',
+  'select-home',
+  'create-poll',
+  'estimate',
+  'checkout',
+  'notice-board',
+  'project-search',
+  'notice-details',
+  'exit-request',
+  'delivery',
+  'offers',
+  'offer-details',
+] as const;
+
+export type ScreenName = (typeof SCREEN_NAMES)[number];
+
+/**
+ * The in-app address of a flavour's screen: "/" + prefix + "-" + screen, then each path segment
+ * percent-encoded ("/rentals-offer-details/o%2F1").
+ */
+export function screenUrl(flavour: Flavour, screen: ScreenName, ...segments: (string | number)[]): string {
+  return '/' + flavour.prefix + '-' + screen + segments.map((s) => '/' + enc(s)).join('');
 }

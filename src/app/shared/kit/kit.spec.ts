@@ -1,0 +1,162 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { AlertserviceService } from '../../common-services/alertservice.service';
+import { Analytics } from '../../platform/analytics.port';
+import { FakeAnalytics, provideFakePlatform } from '../../../testing/fakes';
+import { FakeAlerts, FakeLoading, provideFakeOverlays } from '../../../testing/overlays';
+import { LoadingService } from '../loading.service';
+import { PagedList } from '../paged-list';
+import { Latest, RequestRunner, serverText, TapLock } from './request-runner';
+import { ScreenList } from './screen-list';
+
+function setup() {
+  TestBed.configureTestingModule({ providers: [provideFakePlatform(), provideFakeOverlays()] });
+  return {
+    runner: TestBed.inject(RequestRunner),
+    loading: TestBed.inject(LoadingService) as unknown as FakeLoading,
+    alerts: TestBed.inject(AlertserviceService) as unknown as FakeAlerts,
+    analytics: TestBed.inject(Analytics) as FakeAnalytics,
+  };
+}
+
+function page(items: number[], skip: number, total: number): PagedList<number> {
+  return { data: { data: items, query: { skip, current: skip + items.length, total } } };
+}
+
+describe('RequestRunner', () => {
+  it('takes the overlay down once on success, failure and a late answer', async () => {
+    const { runner, loading } = setup();
+    await runner.run(() => Promise.resolve(1));
+    await runner.run(() => Promise.reject(new Error('x')), { failText: 'Oops' });
+    await runner.run(() => Promise.resolve(1), { isStale: () => true });
+    expect(loading.shown).toBe(3);
+    expect(loading.open).toBe(0);
+  });
+
+  it.each([
+    [false, ['event', 'alert']],
+    [true, ['alert', 'event']],
+  ])('reports a failure in the screen order (alert first: %s)', async (alertFirst, order) => {
+    const { runner, alerts, analytics } = setup();
+    const seen: string[] = [];
+    const track = analytics.track.bind(analytics);
+    analytics.track = (e, p) => (seen.push('event'), track(e, p));
+    const present = alerts.presentAlert.bind(alerts);
+    alerts.presentAlert = (h, t) => (seen.push('alert'), present(h, t));
+    const error = { status: 500, error: { error: 'Server says no' } };
+    const outcome = await runner.run(() => Promise.reject(error), {
+      failEvent: 'rentals getX service error',
+      failProps: (e) => ({ error: e, id: 'a' }),
+      failText: (e) => serverText(e) || 'fallback',
+      alertFirst,
+    });
+    expect(outcome).toEqual({ ok: false, error, stale: false });
+    expect(seen).toEqual(order);
+    expect(analytics.events).toEqual([{ event: 'rentals getX service error', properties: { error, id: 'a' } }]);
+    expect(alerts.shown).toEqual([['', 'Server says no']]);
+  });
+
+  it('drops a late answer and a late failure without a report', async () => {
+    const { runner, alerts, analytics } = setup();
+    const latest = new Latest();
+    const first = new Subject<number>();
+    const firstRun = runner.run(() => first, { isStale: latest.begin(), failText: 'x', failEvent: 'e' });
+    const second = runner.run(() => Promise.reject('no'), { isStale: latest.begin(), failText: 'y' });
+    first.next(1);
+    expect((await firstRun).ok).toBe(false);
+    expect(await second).toMatchObject({ ok: false, stale: false });
+    expect(alerts.texts()).toEqual(['y']);
+    expect(analytics.events).toEqual([]);
+  });
+});
+
+describe('TapLock', () => {
+  it('runs one work per control at a time and frees the control after a failure', async () => {
+    const lock = new TapLock();
+    let calls = 0;
+    const gate = new Subject<void>();
+    const work = () => (
+      calls++,
+      new Promise<void>((resolve, reject) => gate.subscribe({ next: resolve, error: reject }))
+    );
+    const first = lock.run(work, 'submit');
+    await lock.run(work, 'submit');
+    expect(calls).toBe(1);
+    expect(lock.busy('submit')).toBe(true);
+    gate.error(new Error('x'));
+    await expect(first).rejects.toThrow('x');
+    expect(lock.busy('submit')).toBe(false);
+    await lock.run(async () => calls++, 'submit');
+    expect(calls).toBe(2);
+  });
+});
+
+describe('ScreenList', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fills a screen that does not scroll, page by page, until the last page', async () => {
+    vi.useFakeTimers();
+    const { runner, loading } = setup();
+    const asked: number[] = [];
+    const list = new ScreenList<number, string>(runner, {
+      pageSize: 10,
+      filter: 'open',
+      fetch: async (skip) => (asked.push(skip), page([skip + 1, skip + 2], skip, 22)),
+      failure: { failText: 'x' },
+    });
+    list.attach(async () => false);
+    await list.reset();
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual([0, 10, 20]);
+    expect(list.done).toBe(true);
+    expect(loading.shown).toBe(1);
+  });
+
+  it('stops filling once the screen scrolls, and after a failed page reports it once', async () => {
+    vi.useFakeTimers();
+    const { runner, alerts } = setup();
+    let overflow = false;
+    const asked: number[] = [];
+    const list = new ScreenList<number, string>(runner, {
+      pageSize: 10,
+      filter: 'open',
+      fetch: async (skip) => {
+        asked.push(skip);
+        if (skip === 20) throw { status: 500 };
+        return page([skip], skip, 100);
+      },
+      failure: { failText: 'Something went wrong, please try again later' },
+    });
+    list.attach(async () => overflow);
+    await list.reset();
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual([0, 10, 20]);
+    expect(alerts.texts()).toEqual(['Something went wrong, please try again later']);
+    overflow = true;
+    await list.more();
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual([0, 10, 20, 20]);
+  });
+
+  it('drops the answer of a filter no longer shown and completes the scroll event', async () => {
+    const { runner, alerts } = setup();
+    const answers: Record<string, Subject<PagedList<number>>> = { open: new Subject(), closed: new Subject() };
+    const list = new ScreenList<number, string>(runner, {
+      pageSize: 10,
+      filter: 'open',
+      fetch: (_skip, filter) => answers[filter],
+      failure: { failText: 'x' },
+    });
+    const first = list.reset('open');
+    const second = list.reset('closed');
+    answers['closed'].next(page([2], 0, 1));
+    answers['open'].error('late');
+    expect(await first).toBe(false);
+    expect(await second).toBe(true);
+    expect(list.items).toEqual([2]);
+    expect(alerts.shown).toEqual([]);
+    const complete = vi.fn();
+    await list.more({ target: { complete } });
+    expect(complete).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,128 @@
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom, isObservable, Observable } from 'rxjs';
+import { AlertserviceService } from '../../common-services/alertservice.service';
+import { Analytics, AnalyticsProperties } from '../../platform/analytics.port';
+import { LoadingService } from '../loading.service';
+
+/** How one screen request ended: its answer, or its failure (`stale`: dropped unreported). */
+export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown; stale: boolean };
+
+/** How a screen request is shown and how its failure is reported. */
+export interface RunOptions {
+  /** Show the loading overlay while the request runs (default true). */
+  overlay?: boolean;
+  /** The overlay's message, if any. */
+  overlayMessage?: string;
+  /** The analytics event of a failure; none: no event. */
+  failEvent?: string;
+  /** The event's properties (default `{ error }`). */
+  failProps?: (error: unknown) => AnalyticsProperties;
+  /** The alert text of a failure (a function may pick the server's text); none or empty: no alert. */
+  failText?: string | ((error: unknown) => string | undefined);
+  /** The alert's header (default empty). */
+  failHeader?: string;
+  /** The alert comes before the event (default: event, then alert). */
+  alertFirst?: boolean;
+  /** Checked when the request ends: true drops the answer or failure (another request or page took over). */
+  isStale?: () => boolean;
+}
+
+/** The server's own failure text (`error`, else `message`, of the answer's body), or the empty text. */
+export function serverText(failure: unknown): string {
+  const body = (failure as { error?: unknown } | null)?.error;
+  if (body && typeof body === 'object') {
+    const { error, message } = body as { error?: unknown; message?: unknown };
+    if (typeof error === 'string' && error) return error;
+    if (typeof message === 'string' && message) return message;
+  }
+  return '';
+}
+
+/**
+ * Runs a screen's request: the overlay up before it and down exactly once however it ends, a late
+ * answer dropped, and a failure reported as the screen's rule says (analytics event and alert, in
+ * the screen's order). Never throws: the outcome says what happened.
+ */
+@Injectable({ providedIn: 'root' })
+export class RequestRunner {
+  private readonly loading = inject(LoadingService);
+  private readonly alerts = inject(AlertserviceService);
+  private readonly analytics = inject(Analytics);
+
+  async run<T>(call: () => Observable<T> | Promise<T>, options: RunOptions = {}): Promise<Outcome<T>> {
+    const overlay = options.overlay === false ? undefined : this.loading.show(options.overlayMessage);
+    let outcome: Outcome<T>;
+    try {
+      const pending = call();
+      outcome = { ok: true, value: await (isObservable(pending) ? firstValueFrom(pending) : pending) };
+    } catch (error) {
+      outcome = { ok: false, error, stale: false };
+    } finally {
+      overlay?.dismiss();
+    }
+    if (options.isStale?.())
+      return outcome.ok ? { ok: false, error: undefined, stale: true } : { ...outcome, stale: true };
+    if (!outcome.ok) this.report(outcome.error, options);
+    return outcome;
+  }
+
+  /** Reports a failure by the screen's rule (for failures found after an answer arrived). */
+  report(
+    error: unknown,
+    options: Pick<RunOptions, 'failEvent' | 'failProps' | 'failText' | 'failHeader' | 'alertFirst'>,
+  ): void {
+    const text = typeof options.failText === 'function' ? options.failText(error) : options.failText;
+    const alert = () => {
+      if (text) this.alerts.presentAlert(options.failHeader ?? '', text).catch(() => undefined);
+    };
+    const event = () => {
+      if (options.failEvent)
+        this.analytics.track(options.failEvent, options.failProps ? options.failProps(error) : { error });
+    };
+    if (options.alertFirst) {
+      alert();
+      event();
+    } else {
+      event();
+      alert();
+    }
+  }
+}
+
+/**
+ * Which request is the latest: `begin()` hands out a staleness check that turns true once a later
+ * request began or `end()` was called (the page was left).
+ */
+export class Latest {
+  private generation = 0;
+
+  begin(): () => boolean {
+    const mine = ++this.generation;
+    return () => mine !== this.generation;
+  }
+
+  end(): void {
+    this.generation++;
+  }
+}
+
+/** One press, one request: while a control's work runs, further taps on it do nothing. */
+export class TapLock {
+  private readonly held = new Set<string>();
+
+  /** Whether the control's work is running. */
+  busy(control = ''): boolean {
+    return this.held.has(control);
+  }
+
+  /** Runs the work unless it is running already (then nothing happens); free again however it ends. */
+  async run<T>(work: () => Promise<T>, control = ''): Promise<T | undefined> {
+    if (this.held.has(control)) return undefined;
+    this.held.add(control);
+    try {
+      return await work();
+    } finally {
+      this.held.delete(control);
+    }
+  }
+}

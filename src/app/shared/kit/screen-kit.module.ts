@@ -1,0 +1,18 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ApplicationPageModule } from '../../module/application-page.module';
+import { AppDatePipe } from './app-date.pipe';
+import { ListFillDirective } from './list-fill.directive';
+
+/**
+ * What every screen template may use from the kit: the list fill directive, the date pipe, the
+ * money and time pipes, and Angular's common and forms directives. UI-kit components are imported
+ * by each screen module itself, one entry per component.
+ */
+@NgModule({
+  declarations: [ListFillDirective, AppDatePipe],
+  imports: [CommonModule, FormsModule, ApplicationPageModule],
+  exports: [ListFillDirective, AppDatePipe, CommonModule, FormsModule, ApplicationPageModule],
+})
+export class ScreenKitModule {}

@@ -1,0 +1,30 @@
+import { InjectionToken, Provider } from '@angular/core';
+import { Flavour } from '../flavour';
+import { FlavourText } from './flavour-text.service';
+
+/** What every area descriptor carries: the flavour, and whether the area's screens translate their texts. */
+export interface ScreenDescriptor {
+  flavour: Flavour;
+  /**
+   * Whether these screens pass their texts through the translation table and mirror for
+   * right-to-left. Absent: the flavour's own rule (rentals translate, building management does not).
+   */
+  translates?: boolean;
+}
+
+/** The descriptor of the screen (or dialog) being built; read by `FlavourText`. */
+export const SCREEN_DESCRIPTOR = new InjectionToken<ScreenDescriptor>('ScreenDescriptor');
+
+/** A typed token for one area's descriptor (one per area, e.g. the notice screens). */
+export function screensToken<T extends ScreenDescriptor>(area: string): InjectionToken<T> {
+  return new InjectionToken<T>(area + 'Screens');
+}
+
+/**
+ * The providers a flavour's screen class (or its module) gives: the area's descriptor under its
+ * token, and a `FlavourText` that follows it. Put in the component's `providers`, so a dialog and
+ * the page that opens it each get their own flavour.
+ */
+export function provideScreens<T extends ScreenDescriptor>(token: InjectionToken<T>, screens: T): Provider[] {
+  return [{ provide: token, useValue: screens }, { provide: SCREEN_DESCRIPTOR, useValue: screens }, FlavourText];
+}

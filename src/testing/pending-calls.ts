@@ -1,0 +1,72 @@
+import { Observable, Subject } from 'rxjs';
+
+interface PendingCall {
+  op: string;
+  args: unknown[];
+  answer: Subject<unknown>;
+  settled: boolean;
+}
+
+/** What a test does with a faked service's requests. */
+export interface PendingCalls {
+  /** Every call so far, in order. */
+  readonly calls: readonly PendingCall[];
+  /** How many times `op` was called. */
+  count(op: string): number;
+  /** The arguments of the n-th call of `op` (default the last). */
+  args(op: string, n?: number): unknown[];
+  /** Answers the oldest unanswered call of `op`. */
+  answer(op: string, value: unknown): void;
+  /** Fails the oldest unanswered call of `op` (default: a status-500 failure). */
+  fail(op: string, error?: unknown): void;
+  /** Whether `op` has a call still waiting for its answer. */
+  waiting(op: string): boolean;
+}
+
+/**
+ * A fake of a service whose every method returns an answer that the test gives later:
+ * `const notices = fakeService<NoticeService>(); providers: [{ provide: NoticeService, useValue: notices }]`,
+ * then `notices.answer('getNotices', page)`. Methods listed in `plain` return what their function gives.
+ */
+export function fakeService<S extends object>(
+  plain: Partial<Record<keyof S, (...args: unknown[]) => unknown>> = {},
+): S & PendingCalls {
+  const calls: PendingCall[] = [];
+  const next = (op: string): PendingCall => {
+    const call = calls.find((c) => c.op === op && !c.settled);
+    if (!call) throw new Error('no pending ' + op);
+    call.settled = true;
+    return call;
+  };
+  const kit: PendingCalls = {
+    calls,
+    count: (op) => calls.filter((c) => c.op === op).length,
+    args: (op, n) => {
+      const of = calls.filter((c) => c.op === op);
+      const call = of[n ?? of.length - 1];
+      if (!call) throw new Error('no call of ' + op);
+      return call.args;
+    },
+    answer: (op, value) => {
+      const call = next(op);
+      call.answer.next(value);
+      call.answer.complete();
+    },
+    fail: (op, error = { status: 500, error: {} }) => next(op).answer.error(error),
+    waiting: (op) => calls.some((c) => c.op === op && !c.settled),
+  };
+  return new Proxy(kit as S & PendingCalls, {
+    get(target, property) {
+      if (typeof property !== 'string' || property in target)
+        return (target as Record<string | symbol, unknown>)[property];
+      const own = (plain as Record<string, ((...args: unknown[]) => unknown) | undefined>)[property];
+      if (own) return own;
+      if (property === 'then') return undefined;
+      return (...args: unknown[]): Observable<unknown> => {
+        const answer = new Subject<unknown>();
+        calls.push({ op: property, args, answer, settled: false });
+        return answer.asObservable();
+      };
+    },
+  });
+}
