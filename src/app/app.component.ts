@@ -11,7 +11,7 @@ import { AppPageEntry, ORGANIZATION, Organization } from './constants/organizati
 import { DevicePort } from './platform/device.port';
 import { SplashScreenPort } from './platform/splash-screen.port';
 import { StatusBarPort } from './platform/status-bar.port';
-import { enc } from './shared/http';
+import { enc } from './common-services/http';
 import { LoadingHandle, LoadingService } from './shared/loading.service';
 import { PushRegistrationService } from './shared/push/push-registration.service';
 import { BuildingUserService, RentalsUserService, UserRecord, UserService } from './shared/services/user.service';

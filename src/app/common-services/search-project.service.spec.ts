@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTestStorage } from '../../testing/storage';
-import { ApprovalRequest } from '../shared/services/approval';
+import { ApprovalRequest } from './approval';
 import { SearchProjectService } from './search-project.service';
 
 describe('SearchProjectService', () => {

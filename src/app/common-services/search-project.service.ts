@@ -3,8 +3,8 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AppSettings } from '../constants/app-settings';
-import { ApprovalRequest } from '../shared/services/approval';
-import { enc, query } from '../shared/http';
+import { ApprovalRequest } from './approval';
+import { enc, query } from './http';
 
 /** A project as the onboarding search answers it; the picker shows `name`. */
 export interface ProjectRecord {

@@ -1,4 +1,4 @@
-import { enc } from './http';
+import { enc } from '../common-services/http';
 
 /** What differs between the two flavours, as data. */
 export interface Flavour {

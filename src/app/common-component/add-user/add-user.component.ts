@@ -5,7 +5,7 @@ import { close } from 'ionicons/icons';
 import { AlertserviceService } from '../../common-services/alertservice.service';
 import { OrganizationRecord } from '../../common-services/login.service';
 import { ListingRecord, ProjectRecord, SearchProjectService } from '../../common-services/search-project.service';
-import { ApprovalData, ApprovalRequest, approvalPhoneError, validateEmail } from '../../shared/services/approval';
+import { ApprovalData, ApprovalRequest, approvalPhoneError, validateEmail } from '../../common-services/approval';
 import { OrgModalComponent, OrgModalType, OrganizationChoice } from '../org-modal/org-modal.component';
 
 /** Local-storage key of the chosen organisation's module name ("BM" or "RM"). */

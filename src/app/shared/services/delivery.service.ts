@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AppSettings } from '../../constants/app-settings';
-import { enc, query } from '../http';
+import { enc, query } from '../../common-services/http';
 
 /** One parcel of a delivery. */
 export interface ParcelRecord {

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AppSettings } from '../../constants/app-settings';
-import { query } from '../http';
+import { query } from '../../common-services/http';
 import { PagedList } from '../paged-list';
 import { FileRecord } from './ticket.service';
 

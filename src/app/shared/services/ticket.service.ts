@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AppSettings } from '../../constants/app-settings';
-import { enc, query } from '../http';
+import { enc, query } from '../../common-services/http';
 import { PagedList } from '../paged-list';
 
 /** One stored picture of a ticket, a discussion or an offer; made by the server from an uploaded photo. */

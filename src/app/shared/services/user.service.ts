@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AppSettings } from '../../constants/app-settings';
-import { enc } from '../http';
+import { enc } from '../../common-services/http';
 
 /** The device's push registration inside the user record. */
 export interface AppDeviceRecord {
