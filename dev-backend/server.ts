@@ -50,6 +50,22 @@ export interface Api {
 }
 
 const log: LoggedRequest[] = [];
+const analytics: { event: string; properties: Record<string, unknown> }[] = [];
+
+/** The events of one analytics request: JSON, or JSON in base64; one event or a list. */
+function decodeAnalytics(data: unknown): { event: string; properties: Record<string, unknown> }[] {
+  if (typeof data !== 'string' || !data) return [];
+  for (const text of [data, Buffer.from(data, 'base64').toString('utf8')]) {
+    try {
+      const parsed = JSON.parse(text);
+      const events = Array.isArray(parsed) ? parsed : [parsed];
+      return events.filter((e) => e && typeof e.event === 'string');
+    } catch {
+      // Not this encoding.
+    }
+  }
+  return [];
+}
 
 function makeApi(app: FastifyInstance, servers: readonly ServerName[]): Api {
   const add = (method: Method, routePath: string, handler: Handler) => {
@@ -105,10 +121,25 @@ export async function buildServer(options: { appDir?: string; quiet?: boolean } 
   });
 
   app.get('/__test/requests', async () => log);
+
+  // The analytics service of the test builds: every event the app sends, by name and properties.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+  app.all('/__analytics/*', async (req) => {
+    const data = {
+      ...((req.query as Record<string, unknown>) ?? {}),
+      ...((req.body as Record<string, unknown>) ?? {}),
+    }['data'];
+    for (const event of decodeAnalytics(data)) analytics.push(event);
+    return 1;
+  });
+  app.get('/__test/analytics', async () => analytics);
   // Browsers ask for it on pages that are not the app (the storage seeding in tests).
   app.get('/favicon.ico', async (_req, reply) => reply.code(204).send());
   app.post('/__test/reset', async () => {
     log.length = 0;
+    analytics.length = 0;
     resetAll();
     return { ok: true };
   });

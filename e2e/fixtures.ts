@@ -18,6 +18,14 @@ export class Backend {
     await this.request.post('/__test/reset');
   }
 
+  /** The analytics events the app sent since the last reset, in order. */
+  async analytics(): Promise<{ event: string; properties: Record<string, unknown> }[]> {
+    return (await (await this.request.get('/__test/analytics')).json()) as {
+      event: string;
+      properties: Record<string, unknown>;
+    }[];
+  }
+
   /** Every API request the app sent since the last reset, optionally filtered. */
   async requests(filter?: { method?: string; path?: string | RegExp; server?: string }): Promise<LoggedRequest[]> {
     const all = (await (await this.request.get('/__test/requests')).json()) as LoggedRequest[];
@@ -136,11 +144,16 @@ export async function readStorage(page: Page): Promise<Record<string, unknown>> 
   });
 }
 
+/**
+ * The app's keys in the web view's local storage. The analytics library keeps its own record there
+ * ("mp_" + token + "_mixpanel", written again after a logout cleared it); it is not the app's.
+ */
 export async function readLocalStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
     const result: Record<string, string> = {};
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i)!;
+      if (/^mp_.*_mixpanel$/.test(key)) continue;
       result[key] = localStorage.getItem(key)!;
     }
     return result;

@@ -10,6 +10,17 @@ import {
 } from '../helpers/sign-in';
 
 test.describe('sign-in on the rentals build', () => {
+  test('the entry event reaches analytics once, after the screen is drawn', async ({ page, backend }) => {
+    await page.goto('/');
+    await expect(block(page, 'phoneInput')).toBeVisible();
+    await expect
+      .poll(async () => (await backend.analytics()).map((e) => e.event), { timeout: 15_000 })
+      .toContain('User entered on login screen');
+    await page.waitForTimeout(1000);
+    const events = (await backend.analytics()).map((e) => e.event);
+    expect(events.filter((e) => e === 'User entered on login screen')).toHaveLength(1);
+  });
+
   test('an invalid number gets the alert and sends no request', async ({ page, backend }) => {
     await page.goto('/');
     const phone = block(page, 'phoneInput');

@@ -1,6 +1,7 @@
 import { NgModule, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PreloadAllModules, PreloadingStrategy, Route, Router, ROUTES } from '@angular/router';
+import { PreloadingStrategy, Route, Router, ROUTES } from '@angular/router';
+import { StartUpPreloading } from './app-preloading';
 import { AppRoutingModule } from './app-routing.module';
 import { BuildingManagementModule } from './building-management/building-management.module';
 import { HomePageModule as BuildingHomePageModule } from './building-management/pages/home/home.module';
@@ -123,7 +124,7 @@ describe('route tables', () => {
   });
 
   it('preload every lazily loaded module', () => {
-    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(PreloadAllModules);
+    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(StartUpPreloading);
   });
 });
 

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { StartUpPreloading } from './app-preloading';
 
 /**
  * The root entries. Both flavour tables join after them at the top level (their modules are
@@ -22,8 +23,8 @@ export const ROOT_ROUTES: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(ROOT_ROUTES, {
-      // Every screen module is fetched in the background once the first navigation is done.
-      preloadingStrategy: PreloadAllModules,
+      // Every screen module is fetched in the background once the first screen is drawn.
+      preloadingStrategy: StartUpPreloading,
       // There is no catch-all: an address that matches nothing leaves the current screen, quietly.
       resolveNavigationPromiseOnError: true,
     }),

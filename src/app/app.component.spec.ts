@@ -146,9 +146,10 @@ describe('AppComponent', () => {
     return (await TestBed.inject(Storage).keys()).sort();
   }
 
+  // The label's own markup: once the UI kit has taken over a label, its text content reads as its slot's.
   const menuTexts = () =>
     Array.from(fixture!.nativeElement.querySelectorAll('ion-menu-toggle:not([hidden]) ion-label')).map((el) =>
-      (el as HTMLElement).textContent!.trim(),
+      (el as HTMLElement).innerHTML.replace(/<!--.*?-->/g, '').trim(),
     );
 
   beforeEach(() => {
@@ -203,7 +204,8 @@ describe('AppComponent', () => {
 
     it('uses the stored Arabic right to left, with English for texts Arabic lacks', async () => {
       configure();
-      seed({ lang: 'ar' });
+      // Signed in: the side menu is there.
+      seed({ lang: 'ar', isLoggedIn: 'true', appSrc: 'building-management' });
       await start({ en: { ...EN, Payments: 'Payments' }, ar: AR });
       expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('ar');
       expect(document.body.style.getPropertyValue('--dir')).toBe('rtl');
@@ -225,6 +227,7 @@ describe('AppComponent', () => {
   describe('side menu', () => {
     it('lists the configured entries in order with their pictures and separators, "RM" entries hidden, Logout last', async () => {
       configure();
+      seed({ isLoggedIn: 'true', appSrc: 'building-management' });
       await start();
       const el: HTMLElement = fixture!.nativeElement;
       expect(el.querySelector('ion-menu')!.getAttribute('type')).toBe('overlay');
@@ -250,7 +253,7 @@ describe('AppComponent', () => {
 
     it('opens the tapped entry on top of the current screen under the stored prefix', async () => {
       configure();
-      seed({ appSrc: 'building-management', listingId: 'L-7' });
+      seed({ isLoggedIn: 'true', appSrc: 'building-management', listingId: 'L-7' });
       await start();
       nav.calls.length = 0;
       const items = fixture!.nativeElement.querySelectorAll('ion-menu-toggle ion-item');

@@ -1,10 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, Inject, OnInit } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Component, Inject, Injector, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AlertserviceService } from './common-services/alertservice.service';
+import { loadLocaleData } from './common-services/locale-data';
+import { alertController } from './common-services/overlay-controllers';
 import { StorageService } from './common-services/storage.service';
 import { DEFAULT_LANGUAGE, translateService } from './common-services/translate.service';
 import { AppPageEntry, ORGANIZATION, Organization } from './constants/organization';
@@ -13,7 +15,6 @@ import { SplashScreenPort } from './platform/splash-screen.port';
 import { StatusBarPort } from './platform/status-bar.port';
 import { enc } from './common-services/http';
 import { LoadingHandle, LoadingService } from './shared/loading.service';
-import { PushRegistrationService } from './shared/push/push-registration.service';
 import { BuildingUserService, RentalsUserService, UserRecord, UserService } from './shared/services/user.service';
 
 /** The bundle id of the client whose app asks before logging out and has its own profile cover. */
@@ -30,6 +31,11 @@ export const LOGOUT_FAILED_TEXT = 'Error while logging out';
 })
 export class AppComponent implements OnInit {
   readonly appPages: AppPageEntry[];
+  /**
+   * The side menu is made once a screen other than sign-in opens (at start-up when signed in): the
+   * sign-in screen has no menu, and is drawn sooner without it.
+   */
+  menuShown = false;
   /** The flavour's route prefix as start-up read it. */
   appSrc: string | null = null;
   private loading?: LoadingHandle;
@@ -45,13 +51,18 @@ export class AppComponent implements OnInit {
     readonly translation: translateService,
     private readonly nav: NavController,
     private readonly loadingService: LoadingService,
-    private readonly alertController: AlertController,
+    private readonly injector: Injector,
+    router: Router,
     private readonly alertService: AlertserviceService,
     private readonly buildingUsers: BuildingUserService,
     private readonly rentalsUsers: RentalsUserService,
-    private readonly push: PushRegistrationService,
   ) {
     this.appPages = organization.appPages ?? [];
+    const shown = router.events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd) || event.urlAfterRedirects.startsWith('/login')) return;
+      this.menuShown = true;
+      shown.unsubscribe();
+    });
     this.initializeApp().catch((error) => console.warn('start-up failed', error));
   }
 
@@ -72,6 +83,7 @@ export class AppComponent implements OnInit {
     const isLoggedIn = await this.storage.getDatafromIonicStorage<unknown>('isLoggedIn');
     this.appSrc = await this.storage.getDatafromIonicStorage<string>('appSrc');
     if (isLoggedIn === 'true') {
+      this.menuShown = true;
       await this.nav.navigateRoot('/' + this.appSrc + '-Home');
     } else {
       await this.nav.navigateRoot('/login');
@@ -81,8 +93,12 @@ export class AppComponent implements OnInit {
   async initTranslate(): Promise<void> {
     this.translate.setFallbackLang(DEFAULT_LANGUAGE);
     const lang = (await this.storage.getDatafromIonicStorage<string>('lang')) || DEFAULT_LANGUAGE;
+    // Dates of a language switched to later need its data as well.
+    this.translate.onLangChange.subscribe((change) => void loadLocaleData(change.lang));
+    const localeData = loadLocaleData(lang);
     // A table that fails to load leaves the texts as they are; the direction follows the choice anyway.
     await firstValueFrom(this.translate.use(lang)).catch(() => undefined);
+    await localeData;
     const rightToLeft = lang === 'ar';
     this.document.body.style.setProperty('--dir', rightToLeft ? 'rtl' : 'ltr');
     this.document.body.style.setProperty('--rotate', rightToLeft ? '180deg' : '0deg');
@@ -104,7 +120,9 @@ export class AppComponent implements OnInit {
       await this.logOut();
       return;
     }
-    const alert = await this.alertController.create({
+    const alert = await (
+      await alertController(this.injector)
+    ).create({
       subHeader: this.translation.getTranslatedData('Are you sure you want to quit the app?'),
       buttons: [
         { text: this.translation.getTranslatedData('No'), role: 'cancel' },
@@ -187,7 +205,13 @@ export class AppComponent implements OnInit {
     } else {
       this.storage.emptyStorage();
     }
-    this.push.stop();
+    await this.stopPush().catch(() => undefined);
     await this.nav.navigateRoot('/login');
+  }
+
+  /** Push handling ends with the session; its code is loaded only by the screens that start it. */
+  private async stopPush(): Promise<void> {
+    const { PushRegistrationService } = await import('./shared/push/push-registration.service');
+    this.injector.get(PushRegistrationService).stop();
   }
 }

@@ -1,14 +1,10 @@
-import { registerLocaleData } from '@angular/common';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import localeAr from '@angular/common/locales/ar';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -18,12 +14,6 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule } from '@ionic/storage-angular';
@@ -31,25 +21,18 @@ import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { RootDialogsModule } from './common-component/root-dialogs.module';
 import { BuildingManagementModule } from './building-management/building-management.module';
 import { providePlatform } from './platform/platform.providers';
 import { RentalsManagementModule } from './rentals/rentals.module';
-import { PushAlertsModule } from './shared/push/push-alerts.module';
-
-registerLocaleData(localeAr, 'ar');
 
 @NgModule({
   declarations: [AppComponent],
   imports: [
-    FormsModule,
     BrowserModule,
     IonicStorageModule.forRoot(),
     AppRoutingModule,
-    RootDialogsModule,
     BuildingManagementModule,
     RentalsManagementModule,
-    PushAlertsModule,
     TranslatePipe,
     IonApp,
     IonRouterOutlet,
@@ -62,14 +45,7 @@ registerLocaleData(localeAr, 'ar');
     IonList,
     IonMenuToggle,
     IonItem,
-    IonIcon,
     IonLabel,
-    IonButton,
-    IonButtons,
-    IonListHeader,
-    IonRadio,
-    IonRadioGroup,
-    IonCard,
   ],
   providers: [
     // The app runs with zone.js: answers, timers and overlay results refresh the screens.

@@ -19,6 +19,8 @@ export interface Environment {
   onboardingOrganizations: { bm: OnboardingOrganization; rm: OnboardingOrganization };
   /** Analytics project token; empty means no analytics. */
   analyticsToken: string;
+  /** Where analytics events go; a path means this app's own origin. Absent: the analytics service itself. */
+  analyticsHost?: string;
 }
 
 /** One organisation that a person not yet registered may ask to join. */

@@ -62,6 +62,15 @@ export class FakeLoading {
       },
     };
   }
+
+  async during<T>(work: () => Promise<T>): Promise<T> {
+    const handle = this.show();
+    try {
+      return await work();
+    } finally {
+      handle.dismiss();
+    }
+  }
 }
 
 /** Records the alerts shown, as [header, text]. */

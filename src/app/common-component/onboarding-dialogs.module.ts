@@ -25,8 +25,8 @@ const ONBOARDING_DIALOGS = [NeedHelpComponent, AddUserComponent, OrgModalCompone
 
 /**
  * The sign-in dialogs with form fields: the help request, the approval request and its organisation,
- * project and unit picker. Their input fields are heavy, so they load with the screens that open them
- * (the sign-in screen) instead of with the app's first bundle.
+ * project and unit picker. Their input fields are heavy, so they load on the tap that opens one, not
+ * with the sign-in screen.
  */
 @NgModule({
   declarations: ONBOARDING_DIALOGS,
@@ -53,3 +53,5 @@ const ONBOARDING_DIALOGS = [NeedHelpComponent, AddUserComponent, OrgModalCompone
   exports: ONBOARDING_DIALOGS,
 })
 export class OnboardingDialogsModule {}
+
+export { AddUserComponent, NeedHelpComponent, OrgModalComponent };

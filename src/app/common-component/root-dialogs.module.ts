@@ -59,3 +59,5 @@ const ROOT_DIALOGS = [
   exports: ROOT_DIALOGS,
 })
 export class RootDialogsModule {}
+
+export { CountrycodemodalComponent, LanguageComponent, PictureComponent, SelectOrganizationComponent };

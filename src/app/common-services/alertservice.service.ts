@@ -1,10 +1,10 @@
-import { Inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Inject, Injectable, Injector } from '@angular/core';
 import { AppSettings } from '../constants/app-settings';
 import { ORGANIZATION, Organization } from '../constants/organization';
 import { CameraPort, PhotoOptions } from '../platform/camera.port';
 import { FileUploadPort, UploadResult } from '../platform/file-upload.port';
 import { formatConfiguredMoney } from './money-format';
+import { alertController } from './overlay-controllers';
 import { StorageService } from './storage.service';
 import { translateService } from './translate.service';
 
@@ -44,7 +44,7 @@ export class AlertserviceService {
   token?: string;
 
   constructor(
-    private readonly alerts: AlertController,
+    private readonly injector: Injector,
     private readonly translation: translateService,
     private readonly storage: StorageService,
     private readonly settings: AppSettings,
@@ -65,7 +65,9 @@ export class AlertserviceService {
    */
   async presentAlert(header: string | null | undefined, text: string | null | undefined): Promise<void> {
     const shown = typeof text === 'string' && text !== '' ? text : FALLBACK_ALERT_TEXT;
-    const alert = await this.alerts.create({
+    const alert = await (
+      await alertController(this.injector)
+    ).create({
       header: header ? this.translation.getTranslatedData(header) : '',
       subHeader: this.translation.getTranslatedData(shown),
       buttons: [this.translation.getTranslatedData('Ok')],

@@ -12,7 +12,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { OnboardingDialogsModule } from '../common-component/onboarding-dialogs.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
@@ -29,7 +28,6 @@ import { LoginPage } from './login.page';
     IonButton,
     IonFooter,
     IonToolbar,
-    OnboardingDialogsModule,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
   ],
   declarations: [LoginPage],

@@ -183,7 +183,11 @@ describe('LoginPage', () => {
     s = setUp({ appBundleId });
     if (lang) s.storage.storeDataToIonicStorage('lang', lang);
     await s.page.ngOnInit();
-    expect(s.popovers.created.map((p) => p.options['component'])).toEqual(opens ? [LanguageComponent] : []);
+    await flush(s.storage);
+    // The chooser's code arrives first.
+    await vi.waitFor(() =>
+      expect(s.popovers.created.map((p) => p.options['component'])).toEqual(opens ? [LanguageComponent] : []),
+    );
   });
 
   it('a language chosen at the first start is stored and applied, and the app reloads 2000 ms later', async () => {
@@ -502,7 +506,8 @@ describe('LoginPage', () => {
       expect(check.request.body).toMatchObject({ accessCode: '5678', accessCode1: '5', accessCode4: '8' });
       check.flush({});
       await flush(s.storage);
-      expect(s.modals.last?.options['component']).toBe(AddUserComponent);
+      // The approval dialog's code arrives with the tap that opens it.
+      await vi.waitFor(() => expect(s.modals.last?.options['component']).toBe(AddUserComponent));
       expect(s.page.visibleBlock).toBe('verifyOtpInput');
       expect(s.analytics.names()).toContain('User called verify otp service');
     });

@@ -8,10 +8,6 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
-import { AddUserComponent } from '../common-component/add-user/add-user.component';
-import { LanguageComponent } from '../common-component/language/language.component';
-import { NeedHelpComponent } from '../common-component/need-help/need-help.component';
-import { SelectOrganizationComponent } from '../common-component/select-organization/select-organization.component';
 import { AlertserviceService } from '../common-services/alertservice.service';
 import {
   AuthRecord,
@@ -26,10 +22,10 @@ import { translateService } from '../common-services/translate.service';
 import { AppSettings } from '../constants/app-settings';
 import { ORGANIZATION, Organization } from '../constants/organization';
 import { Analytics } from '../platform/analytics.port';
+import { FirstScreen } from '../platform/first-screen';
 import { firstFourDigits, SmsCodePort } from '../platform/sms-code.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { LoadingHandle, LoadingService } from '../shared/loading.service';
-import { CountrycodemodalComponent } from './countrycodemodal/countrycodemodal.component';
 
 export type LoginBlock =
   'phoneInput' | 'passwordInput' | 'otpInput' | 'sendOtpInput' | 'verifyOtpInput' | 'onboardUser' | 'passwordSetInput';
@@ -82,6 +78,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   private timer?: ReturnType<typeof setInterval>;
   private destroyed = false;
+  private pickerModule?: Promise<typeof import('../common-component/root-dialogs.module')>;
 
   constructor(
     @Inject(ORGANIZATION) private readonly organization: Organization,
@@ -96,6 +93,7 @@ export class LoginPage implements OnInit, OnDestroy {
     private readonly modals: ModalController,
     private readonly popovers: PopoverController,
     private readonly menu: MenuController,
+    firstScreen: FirstScreen,
     private readonly splash: SplashScreenPort,
     private readonly sms: SmsCodePort,
     private readonly analytics: Analytics,
@@ -108,6 +106,7 @@ export class LoginPage implements OnInit, OnDestroy {
     this.app = organization.appBundleId;
     this.imagePath = 'assets/icon/' + organization.appBundleId + '.png';
     this.menu.enable(false).catch(() => undefined);
+    firstScreen.idle.then(() => this.pickers()).catch(() => undefined);
     // Start-up has already started analytics; this finds it done.
     this.analytics.init();
   }
@@ -193,6 +192,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async showProductSelectionPopup(answer: PlatformCheckAnswer): Promise<void> {
+    const { SelectOrganizationComponent } = await this.pickers();
     const popover = await this.popovers.create({
       component: SelectOrganizationComponent,
       componentProps: { data: answer },
@@ -375,8 +375,23 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async presentAddUserModal(): Promise<void> {
+    const { AddUserComponent } = await this.onboardingDialogs();
     const modal = await this.modals.create({ component: AddUserComponent });
     await modal.present();
+  }
+
+  /**
+   * The pickers (country code, platform, language) are fetched once the screen is drawn, so they are
+   * ready before the first tap without delaying the screen.
+   */
+  private pickers(): Promise<typeof import('../common-component/root-dialogs.module')> {
+    this.pickerModule ??= import('../common-component/root-dialogs.module');
+    return this.pickerModule;
+  }
+
+  /** The onboarding dialogs load on the tap that opens one, under the overlay. */
+  private onboardingDialogs(): Promise<typeof import('../common-component/onboarding-dialogs.module')> {
+    return this.loading.during(() => import('../common-component/onboarding-dialogs.module'));
   }
 
   /** The new-password block: flags two differing entries. */
@@ -412,6 +427,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async showCountryCodeModal(): Promise<void> {
+    const { CountrycodemodalComponent } = await this.pickers();
     const modal = await this.modals.create({
       component: CountrycodemodalComponent,
       cssClass: 'my-custom-modal-css',
@@ -424,11 +440,13 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async needHelp(): Promise<void> {
+    const { NeedHelpComponent } = await this.onboardingDialogs();
     const modal = await this.modals.create({ component: NeedHelpComponent, cssClass: 'full-modal' });
     await modal.present();
   }
 
   async selectLanguageModal(): Promise<void> {
+    const { LanguageComponent } = await this.pickers();
     const popover = await this.popovers.create({ component: LanguageComponent });
     await popover.present();
     const { data } = await popover.onDidDismiss<string>();

@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector } from '@angular/core';
+import { loadingController } from '../common-services/overlay-controllers';
 
 /** One overlay on screen; `dismiss` may come before the overlay has finished appearing. */
 export interface LoadingHandle {
@@ -13,14 +13,14 @@ export interface LoadingHandle {
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  constructor(private readonly controller: LoadingController) {}
+  constructor(private readonly injector: Injector) {}
 
   /** Shows the overlay, with an optional message. */
   show(message?: string): LoadingHandle {
     let dismissed = false;
     let overlay: HTMLIonLoadingElement | undefined;
-    this.controller
-      .create({ spinner: 'lines', message })
+    loadingController(this.injector)
+      .then((controller) => controller.create({ spinner: 'lines', message }))
       .then(async (created) => {
         overlay = created;
         if (dismissed) {

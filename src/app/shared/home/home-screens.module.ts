@@ -1,3 +1,4 @@
+import { RootDialogsModule } from '../../common-component/root-dialogs.module';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -21,6 +22,7 @@ import { AvatarModule } from '../avatar/avatar.module';
 
 const PARTS = [
   CommonModule,
+  RootDialogsModule,
   AvatarModule,
   IonHeader,
   IonToolbar,

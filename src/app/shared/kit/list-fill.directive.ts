@@ -1,5 +1,5 @@
 import { Directive, ElementRef, Input, OnDestroy, OnInit } from '@angular/core';
-import { ScreenList } from './screen-list';
+import { OverflowCheck } from './screen-list';
 
 interface ScrollHost extends HTMLElement {
   getScrollElement?(): Promise<HTMLElement>;
@@ -11,7 +11,8 @@ interface ScrollHost extends HTMLElement {
  */
 @Directive({ selector: '[appListFill]', standalone: false })
 export class ListFillDirective implements OnInit, OnDestroy {
-  @Input({ required: true }) appListFill!: ScreenList<unknown, unknown>;
+  /** The list (a `ScreenList` of any item and filter type). */
+  @Input({ required: true }) appListFill!: { attach(overflows: OverflowCheck | undefined): void };
 
   constructor(private readonly element: ElementRef<HTMLElement>) {}
 

@@ -1,3 +1,4 @@
+import { RootDialogsModule } from '../../common-component/root-dialogs.module';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -33,6 +34,7 @@ import { StarRatingModule } from './star-rating/star-rating.module';
 
 const PARTS = [
   CommonModule,
+  RootDialogsModule,
   StarRatingModule,
   IonBackButton,
   IonButton,
