@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { AlertserviceService } from '../../common-services/alertservice.service';
+import { StorageService } from '../../common-services/storage.service';
 import { Analytics } from '../../platform/analytics.port';
 import { RequestRunner, serverText } from '../kit/request-runner';
 import { ScreenList } from '../kit/screen-list';
@@ -42,7 +42,7 @@ export abstract class ProjectSearchBase extends ListingScreenBase implements OnI
   @Input() name?: string;
 
   private readonly projectService = inject(ProjectService);
-  private readonly alerts = inject(AlertserviceService);
+  private readonly storage = inject(StorageService);
   private readonly analytics = inject(Analytics);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
@@ -87,7 +87,7 @@ export abstract class ProjectSearchBase extends ListingScreenBase implements OnI
 
   async ngOnInit(): Promise<void> {
     if (this.id) this.selectedProject = { ticketBelongsToRefId: this.id, ticketBelongsToName: this.name };
-    const user = await this.alerts.getDataFromLoaclStorage<string>('userId');
+    const user = await this.storage.getDatafromIonicStorage<string>('userId');
     this.analytics.track(this.screens.projectSearch.enterEvent, { user });
     if (!this.closed) await this.resetFilterAndSearch();
   }
