@@ -53,7 +53,7 @@ const PROJECT_NAMES: [string, string, string][] = [
   ['project-24', 'Amber Courtyard', 'Lucknow'],
   ['project-25', 'Bay Breeze', 'Chennai'],
   ['project-26', 'Cypress Point', 'Gurugram'],
-  ['project-27', 'A&B Towers #1 + Annexe', 'Mumbai'],
+  ['project-27', 'A&B #1 + Residency', 'Mumbai'],
 ];
 
 onReset(() => {
