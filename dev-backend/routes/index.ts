@@ -2,6 +2,7 @@ import { Api } from '../server';
 import * as auth from './auth';
 import * as deliveries from './deliveries';
 import * as home from './home';
+import * as listings from './listings';
 import * as onboarding from './onboarding';
 import * as tickets from './tickets';
 import * as users from './users';
@@ -14,4 +15,5 @@ export function registerAllRoutes(api: Api, onboardingApi: Api): void {
   tickets.register(api);
   deliveries.register(api);
   onboarding.register(api, onboardingApi);
+  listings.register(api);
 }

@@ -68,4 +68,9 @@ export class NoticeService {
       this.settings.getHttpHeadesWithToken(),
     );
   }
+
+  /** Posts a new discussion to the project's board. */
+  createNotice(data: DiscussionRecord): Observable<unknown> {
+    return this.http.post(this.settings.getApi() + '/api/discussion', data, this.settings.getHttpHeadesWithToken());
+  }
 }

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule } from '../../../shared/placeholder/placeholder-page.module';
+import { ListingsUiModule } from '../../../shared/listings/listings-ui.module';
 import { ProjectSearchPage } from './project-search.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild([{ path: '', component: ProjectSearchPage }])],
+  imports: [ListingsUiModule, RouterModule.forChild([{ path: '', component: ProjectSearchPage }])],
   declarations: [ProjectSearchPage],
 })
 export class ProjectSearchPageModule {}

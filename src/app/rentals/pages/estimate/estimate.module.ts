@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule } from '../../../shared/placeholder/placeholder-page.module';
+import { ListingsUiModule } from '../../../shared/listings/listings-ui.module';
 import { EstimatePage } from './estimate.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild([{ path: '', component: EstimatePage }])],
+  imports: [ListingsUiModule, RouterModule.forChild([{ path: '', component: EstimatePage }])],
   declarations: [EstimatePage],
 })
 export class EstimatePageModule {}
