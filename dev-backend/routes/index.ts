@@ -3,6 +3,7 @@ import * as auth from './auth';
 import * as deliveries from './deliveries';
 import * as home from './home';
 import * as listings from './listings';
+import * as offers from './offers';
 import * as onboarding from './onboarding';
 import * as tickets from './tickets';
 import * as users from './users';
@@ -14,6 +15,7 @@ export function registerAllRoutes(api: Api, onboardingApi: Api): void {
   home.register(api);
   tickets.register(api);
   deliveries.register(api);
+  offers.register(api);
   onboarding.register(api, onboardingApi);
   listings.register(api);
 }

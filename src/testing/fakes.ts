@@ -76,8 +76,17 @@ export class FakeFileUpload extends FileUploadPort {
 @Injectable()
 export class FakeClipboard extends ClipboardPort {
   written: string[] = [];
+  /** How many times the clipboard was cleared. */
+  cleared = 0;
+  /** Set to make the next writes or clears fail. */
+  refuse?: { write?: unknown; clear?: unknown };
   async write(text: string): Promise<void> {
+    if (this.refuse?.write) throw this.refuse.write;
     this.written.push(text);
+  }
+  async clear(): Promise<void> {
+    if (this.refuse?.clear) throw this.refuse.clear;
+    this.cleared++;
   }
 }
 

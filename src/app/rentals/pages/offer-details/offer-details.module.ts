@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule } from '../../../shared/placeholder/placeholder-page.module';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonText } from '@ionic/angular/ion-text';
+import { OfferUiModule } from '../../components/offer-ui.module';
 import { OfferDetailsPage } from './offer-details.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild([{ path: '', component: OfferDetailsPage }])],
+  imports: [OfferUiModule, IonText, IonFooter, RouterModule.forChild([{ path: '', component: OfferDetailsPage }])],
   declarations: [OfferDetailsPage],
 })
 export class OfferDetailsPageModule {}
