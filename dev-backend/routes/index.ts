@@ -3,6 +3,7 @@ import * as auth from './auth';
 import * as deliveries from './deliveries';
 import * as home from './home';
 import * as onboarding from './onboarding';
+import * as requests from './requests';
 import * as tickets from './tickets';
 import * as users from './users';
 
@@ -14,4 +15,5 @@ export function registerAllRoutes(api: Api, onboardingApi: Api): void {
   tickets.register(api);
   deliveries.register(api);
   onboarding.register(api, onboardingApi);
+  requests.register(api);
 }
