@@ -19,6 +19,10 @@ export interface Environment {
   onboardingOrganizations: { bm: OnboardingOrganization; rm: OnboardingOrganization };
   /** Analytics project token; empty means no analytics. */
   analyticsToken: string;
+  /** The contact shown in the rental contact screen's "Call Us" row; empty: no row. */
+  callUsName: string;
+  /** The number that row dials; empty: no row. */
+  callUsNumber: string;
 }
 
 /** One organisation that a person not yet registered may ask to join. */
