@@ -223,6 +223,6 @@ describe('contact us in Arabic', () => {
         fallback,
       );
       expect(el.querySelector('ion-content')?.getAttribute('dir')).toBe(dir);
-      },
+    },
   );
 });
