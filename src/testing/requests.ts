@@ -18,14 +18,17 @@ import { spyNavigation, storeKeys } from './tickets';
 export class FakeRequestAlerts extends FakeAlerts {
   failing = new Set<string>();
   reads: string[] = [];
+  /** While set, every read waits for it. */
+  hold?: Promise<void>;
 
   constructor(private readonly storage: StorageService) {
     super();
   }
 
-  getDataFromLoaclStorage<T>(key: string): Promise<T | null> {
+  async getDataFromLoaclStorage<T>(key: string): Promise<T | null> {
     this.reads.push(key);
-    if (this.failing.has(key)) return Promise.reject(new Error('store unavailable'));
+    await this.hold;
+    if (this.failing.has(key)) throw new Error('store unavailable');
     return this.storage.getDatafromIonicStorage<T>(key);
   }
 }
@@ -45,6 +48,8 @@ export interface RequestScreenOptions {
   language?: string;
   direction?: string;
   providers?: Provider[];
+  /** Every store read of the screen waits for this. */
+  holdReads?: Promise<void>;
 }
 
 /** One request screen drawn by its flavour module, with the store, overlays, alerts and ports faked. */
@@ -52,10 +57,10 @@ export async function renderRequestScreen<T>(type: Type<T>, module: Type<unknown
   TestBed.configureTestingModule({
     imports: [module],
     providers: [
+      provideTestIonic(),
       provideTestStorage(),
       provideFakePlatform(),
       provideFakeOverlays(),
-      provideTestIonic(),
       provideTranslateService(),
       provideRouter([]),
       { provide: AlertserviceService, useFactory: () => new FakeRequestAlerts(TestBed.inject(StorageService)) },
@@ -65,6 +70,7 @@ export async function renderRequestScreen<T>(type: Type<T>, module: Type<unknown
   });
   await storeKeys(options.stored ?? {});
   const navigations = spyNavigation();
+  (TestBed.inject(AlertserviceService) as unknown as FakeRequestAlerts).hold = options.holdReads;
   const fixture: ComponentFixture<T> = TestBed.createComponent(type);
   const el = fixture.nativeElement as HTMLElement;
   const redraw = async () => {
