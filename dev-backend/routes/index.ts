@@ -5,6 +5,7 @@ import * as home from './home';
 import * as listings from './listings';
 import * as offers from './offers';
 import * as onboarding from './onboarding';
+import * as requests from './requests';
 import * as tickets from './tickets';
 import * as users from './users';
 
@@ -18,4 +19,5 @@ export function registerAllRoutes(api: Api, onboardingApi: Api): void {
   offers.register(api);
   onboarding.register(api, onboardingApi);
   listings.register(api);
+  requests.register(api);
 }

@@ -16,4 +16,6 @@ export const environment: Environment = {
     rm: { _id: 'org-rm', name: 'Rental Management' },
   },
   analyticsToken: '',
+  callUsName: '',
+  callUsNumber: '',
 };

@@ -21,6 +21,10 @@ export interface Environment {
   analyticsToken: string;
   /** Where analytics events go; a path means this app's own origin. Absent: the analytics service itself. */
   analyticsHost?: string;
+  /** The contact shown in the rental contact screen's "Call Us" row; empty: no row. */
+  callUsName: string;
+  /** The number that row dials; empty: no row. */
+  callUsNumber: string;
 }
 
 /** One organisation that a person not yet registered may ask to join. */

@@ -16,4 +16,6 @@ export const environment: Environment = {
     rm: { _id: '5f1a0c3e9b2d4a0017c0b002', name: 'Rental Management' },
   },
   analyticsToken: '3f9c1a7be24d4c06a8e15b7d90c2f6e4',
+  callUsName: '',
+  callUsNumber: '',
 };

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule } from '../../../shared/placeholder/placeholder-page.module';
+import { RequestsUiModule } from '../../../shared/requests/requests-ui.module';
 import { AddOwnerTanentPage } from './add-owner-tanent.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild([{ path: '', component: AddOwnerTanentPage }])],
+  imports: [RequestsUiModule, RouterModule.forChild([{ path: '', component: AddOwnerTanentPage }])],
   declarations: [AddOwnerTanentPage],
 })
 export class AddOwnerTanentPageModule {}

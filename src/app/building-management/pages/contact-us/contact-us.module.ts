@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule } from '../../../shared/placeholder/placeholder-page.module';
+import { RequestsUiModule } from '../../../shared/requests/requests-ui.module';
 import { ContactUsPage } from './contact-us.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild([{ path: '', component: ContactUsPage }])],
+  imports: [RequestsUiModule, RouterModule.forChild([{ path: '', component: ContactUsPage }])],
   declarations: [ContactUsPage],
 })
 export class ContactUsPageModule {}

@@ -1,9 +1,14 @@
 import { Component } from '@angular/core';
+import { provideScreens } from '../../../shared/kit/screens';
+import { ExitRequestBase } from '../../../shared/requests/exit-request.base';
+import { EXIT_REQUEST_SCREENS, BM_EXIT_REQUEST_SCREENS } from '../../../shared/requests/request-screens';
 
 @Component({
   selector: 'app-exit-request',
-  templateUrl: './exit-request.page.html',
-  styleUrls: ['./exit-request.page.scss'],
+  templateUrl: '../../../shared/requests/exit-request.page.html',
+  styleUrls: ['../../../shared/requests/exit-request.page.scss'],
   standalone: false,
+  host: { class: 'flavour-bm' },
+  providers: provideScreens(EXIT_REQUEST_SCREENS, BM_EXIT_REQUEST_SCREENS),
 })
-export class ExitRequestPage {}
+export class ExitRequestPage extends ExitRequestBase {}
