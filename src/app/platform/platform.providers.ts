@@ -1,4 +1,5 @@
-import { Provider } from '@angular/core';
+import { inject, NgZone, Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { ANALYTICS_AT_START_UP, Analytics, MixpanelAnalytics } from './analytics.port';
 import { CameraPort, CapacitorCameraPort } from './camera.port';
 import { CapacitorClipboardPort, ClipboardPort } from './clipboard.port';
@@ -8,7 +9,7 @@ import { CapacitorFileAddressConverter, FileAddressConverter } from './file-addr
 import { FetchFileUpload, FileUploadPort } from './file-upload.port';
 import { CapacitorInAppBrowser, InAppBrowserPort } from './in-app-browser.port';
 import { CapacitorPushPort, PushPort } from './push.port';
-import { SmsCodePort, WebSmsCode } from './sms-code.port';
+import { loadSmsRetriever, SmsCodePort, smsCodeFor } from './sms-code.port';
 import { CapacitorSplashScreen, SplashScreenPort } from './splash-screen.port';
 import { CapacitorStatusBar, StatusBarPort } from './status-bar.port';
 
@@ -22,7 +23,10 @@ export function providePlatform(): Provider[] {
     { provide: CameraPort, useClass: CapacitorCameraPort },
     { provide: FileUploadPort, useClass: FetchFileUpload },
     { provide: ClipboardPort, useClass: CapacitorClipboardPort },
-    { provide: SmsCodePort, useClass: WebSmsCode },
+    {
+      provide: SmsCodePort,
+      useFactory: () => smsCodeFor(Capacitor.getPlatform(), loadSmsRetriever, inject(NgZone)),
+    },
     { provide: PushPort, useClass: CapacitorPushPort },
     { provide: DevicePort, useClass: CapacitorDevicePort },
     { provide: FileAddressConverter, useClass: CapacitorFileAddressConverter },
