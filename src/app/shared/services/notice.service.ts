@@ -2,6 +2,15 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AppSettings } from '../../constants/app-settings';
+import {
+  expectShape,
+  hasMembers,
+  isListOf,
+  isObject,
+  isPagedListOf,
+  isText,
+  optional,
+} from '../../common-services/answer-shape';
 import { query } from '../../common-services/http';
 import { PagedList } from '../paged-list';
 import { FileRecord } from './ticket.service';
@@ -37,6 +46,18 @@ export interface DiscussionRecord {
   [key: string]: unknown;
 }
 
+/** A board record as the cards show it: title and body texts, author a record, pictures records. */
+export const isDiscussionRecord = hasMembers<DiscussionRecord>({
+  _id: optional(isText),
+  title: optional(isText),
+  body: optional(isText),
+  createdAt: optional(isText),
+  createdBy: optional(isObject),
+  files: optional(isListOf(isObject)),
+});
+
+export const isDiscussionPage = isPagedListOf<DiscussionRecord>(isDiscussionRecord);
+
 /** Which page of which kind of discussion to list. */
 export interface NoticeFilter {
   skip: number;
@@ -63,10 +84,9 @@ export class NoticeService {
       ['discussionType', filterData.discussionType],
       ['sortBy', '-createdAt'],
     ]);
-    return this.http.get<PagedList<DiscussionRecord>>(
-      this.settings.getApi() + '/api/discussion' + q,
-      this.settings.getHttpHeadesWithToken(),
-    );
+    return this.http
+      .get<unknown>(this.settings.getApi() + '/api/discussion' + q, this.settings.getHttpHeadesWithToken())
+      .pipe(expectShape(isDiscussionPage, 'notice list'));
   }
 
   /** Posts a new discussion to the project's board. */

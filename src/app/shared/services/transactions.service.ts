@@ -1,6 +1,16 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import {
+  expectShape,
+  Guard,
+  hasMembers,
+  isListOf,
+  isNumber,
+  isObject,
+  isText,
+  optional,
+} from '../../common-services/answer-shape';
 import { AppSettings } from '../../constants/app-settings';
 
 /** A list answer with its items in `data` and an optional `query`. */
@@ -40,6 +50,14 @@ export interface DueQuery {
 
 export type InvoiceList = FlatList<TransactionRecord, DueQuery>;
 
+const isAmount: Guard<number | string> = (v): v is number | string => isNumber(v) || isText(v);
+
+/** The invoices in a list, the total due (a number, or a numeric text) in the `query` when there is one. */
+export const isInvoiceList = hasMembers<InvoiceList>({
+  data: isListOf(isObject),
+  query: optional(hasMembers<DueQuery>({ totalDueAmount: optional(isAmount) })),
+});
+
 /** The invoice and payment requests shared by both flavours' services. */
 @Injectable()
 export class InvoiceRequests {
@@ -53,10 +71,12 @@ export class InvoiceRequests {
    * (for example "status=due&status=partial") and is appended as it is.
    */
   getTransactions(fragment: string): Observable<InvoiceList> {
-    return this.http.get<InvoiceList>(
-      this.settings.getApi() + '/api/transaction?skip=0&limit=10&type=Invoice&' + fragment,
-      this.settings.getHttpHeadesWithToken(),
-    );
+    return this.http
+      .get<unknown>(
+        this.settings.getApi() + '/api/transaction?skip=0&limit=10&type=Invoice&' + fragment,
+        this.settings.getHttpHeadesWithToken(),
+      )
+      .pipe(expectShape(isInvoiceList, 'invoice list'));
   }
 }
 
