@@ -3,6 +3,7 @@ import * as auth from './auth';
 import * as deliveries from './deliveries';
 import * as home from './home';
 import * as onboarding from './onboarding';
+import * as payments from './payments';
 import * as tickets from './tickets';
 import * as users from './users';
 
@@ -13,5 +14,6 @@ export function registerAllRoutes(api: Api, onboardingApi: Api): void {
   home.register(api);
   tickets.register(api);
   deliveries.register(api);
+  payments.register(api);
   onboarding.register(api, onboardingApi);
 }
