@@ -37,7 +37,7 @@ export abstract class CheckoutBase extends PaymentScreenBase implements OnInit {
 
   ngOnInit(): void {
     if (this.screens.checkout.readsProject)
-      this.alerts.getDataFromLoaclStorage<string>('projectId').then((id) => (this.projectId = id));
+      this.storage.getDatafromIonicStorage<string>('projectId').then((id) => (this.projectId = id));
     this.getDueAmount();
     this.enter(this.screens.checkout.enterEvent);
   }
@@ -83,7 +83,7 @@ export abstract class CheckoutBase extends PaymentScreenBase implements OnInit {
       loadedIds: this.transactionIds,
       projectId: this.projectId,
       money: this.units,
-      read: (key) => this.alerts.getDataFromLoaclStorage(key),
+      read: (key) => this.storage.getDatafromIonicStorage(key),
     });
     await this.gateway.pay(() => this.service.makePayment(request), this.screens.dashboard, {
       failEvent: this.screens.checkout.payFailEvent,

@@ -2,6 +2,7 @@ import { Directive, inject, OnDestroy } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { AlertserviceService } from '../../common-services/alertservice.service';
+import { StorageService } from '../../common-services/storage.service';
 import { ORGANIZATION } from '../../constants/organization';
 import { Analytics } from '../../platform/analytics.port';
 import { FlavourText } from '../kit/flavour-text.service';
@@ -18,6 +19,7 @@ export abstract class PaymentScreenBase implements OnDestroy {
   readonly text = inject(FlavourText);
   protected readonly runner = inject(RequestRunner);
   protected readonly alerts = inject(AlertserviceService);
+  protected readonly storage = inject(StorageService);
   protected readonly analytics = inject(Analytics);
   protected readonly service = inject(this.screens.service);
   protected readonly latest = new Latest();
@@ -45,13 +47,13 @@ export abstract class PaymentScreenBase implements OnDestroy {
 
   /** Reads the stored user id and sends the screen's entry event with it. */
   protected async enter(event: string): Promise<void> {
-    const user = await this.alerts.getDataFromLoaclStorage<string>('userId');
+    const user = await this.storage.getDatafromIonicStorage<string>('userId');
     this.analytics.track(event, { user: user ?? '' });
   }
 
   /** A stored text, or none when absent or empty. */
   protected async stored(key: string): Promise<string | undefined> {
-    const value = await this.alerts.getDataFromLoaclStorage<unknown>(key);
+    const value = await this.storage.getDatafromIonicStorage<unknown>(key);
     return typeof value === 'string' && value !== '' ? value : undefined;
   }
 

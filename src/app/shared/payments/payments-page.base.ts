@@ -81,7 +81,7 @@ export abstract class PaymentsPageBase extends PaymentScreenBase implements OnIn
   async getPayments(): Promise<void> {
     this.payments = [];
     this.answered = false;
-    const userId = await this.alerts.getDataFromLoaclStorage<string>('userId');
+    const userId = await this.storage.getDatafromIonicStorage<string>('userId');
     const outcome = await this.runner.run(() => this.service.getPayments(userId), {
       isStale: this.latest.begin(),
       failText: PAYMENT_FAILURE_TEXT,
