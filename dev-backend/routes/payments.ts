@@ -75,11 +75,11 @@ onReset(() => {
     currencyCode: 'INR',
     homes: [
       {
-        lId: 'listing-501',
-        mId: 'home-501',
+        lId: 'listing-601',
+        mId: 'home-601',
         prId: 'project-5',
         type: 'tenant',
-        address: 'Apartment 5A, Harbour View Towers',
+        address: 'Apartment 6B, Harbour View Towers',
         config: { optedforTicketFeedBack: true, optedForDiscussion: true },
       },
     ],
