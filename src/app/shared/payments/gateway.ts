@@ -1,7 +1,6 @@
 import { inject, Injectable, NgZone } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
-import { AlertserviceService } from '../../common-services/alertservice.service';
 import { InAppBrowserPort } from '../../platform/in-app-browser.port';
 import { RequestRunner, RunOptions } from '../kit/request-runner';
 import { CaptureAnswer } from '../services/transactions.service';
@@ -39,7 +38,6 @@ export class PaymentGateway {
   private readonly browser = inject(InAppBrowserPort);
   private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
-  private readonly alerts = inject(AlertserviceService);
 
   /**
    * Resolves true once the dashboard is open, false after a failure (reported: the answer's
@@ -63,8 +61,9 @@ export class PaymentGateway {
     return true;
   }
 
+  /** A page that cannot be opened: the answer arrived, the failure is reported as the screen's own. */
   private failed(): false {
-    this.alerts.presentAlert('', PAYMENT_FAILURE_TEXT).catch(() => undefined);
+    this.runner.report(undefined, { failText: PAYMENT_FAILURE_TEXT });
     return false;
   }
 }
