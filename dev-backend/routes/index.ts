@@ -6,6 +6,7 @@ import * as listings from './listings';
 import * as offers from './offers';
 import * as onboarding from './onboarding';
 import * as requests from './requests';
+import * as payments from './payments';
 import * as tickets from './tickets';
 import * as users from './users';
 
@@ -17,6 +18,7 @@ export function registerAllRoutes(api: Api, onboardingApi: Api): void {
   tickets.register(api);
   deliveries.register(api);
   offers.register(api);
+  payments.register(api);
   onboarding.register(api, onboardingApi);
   listings.register(api);
   requests.register(api);
