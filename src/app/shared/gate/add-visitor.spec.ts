@@ -3,7 +3,7 @@ import { AddVisitorPage as BmPage } from '../../building-management/pages/add-vi
 import { AddVisitorPage as RmPage } from '../../rentals/pages/add-visitor/add-visitor.page';
 import { Analytics } from '../../platform/analytics.port';
 import { FakeAnalytics } from '../../../testing/fakes';
-import { FakeVisitors, GateAlerts, provideGateTestBed, settle, spyRoutes } from '../../../testing/gate';
+import { FakeVisitors, GateAlerts, provideGateTestBed, spyRoutes } from '../../../testing/gate';
 import { FakeLoading } from '../../../testing/overlays';
 import { LoadingService } from '../loading.service';
 import { AddVisitorBase } from './add-visitor.base';
