@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AlertserviceService } from '../app/common-services/alertservice.service';
 import { StorageService } from '../app/common-services/storage.service';
+import { GateAlert } from '../app/shared/gate/gate-alert';
 import { GateScreens, provideGateScreens } from '../app/shared/gate/gate-screens';
 import { DeliveryService } from '../app/shared/services/delivery.service';
 import { VisitorService } from '../app/shared/services/visitor.service';
@@ -41,6 +42,14 @@ export function provideGateTestBed(screens: GateScreens, extra: (Provider | Envi
         useFactory: () => {
           const alerts = TestBed.inject(AlertserviceService) as unknown as GateAlerts;
           return { getDatafromIonicStorage: (key: string) => alerts.getDataFromLoaclStorage(key) };
+        },
+      },
+      {
+        provide: GateAlert,
+        useFactory: () => {
+          const alerts = TestBed.inject(AlertserviceService) as unknown as GateAlerts;
+          const show = (header: string, text: string) => void alerts.shown.push([header, text]);
+          return { show, say: (inHeader: boolean, text: string) => show(inHeader ? text : '', inHeader ? '' : text) };
         },
       },
       { provide: VisitorService, useValue: visitors },

@@ -6,7 +6,8 @@ import { screenUrl } from '../flavour';
 import { FlavourText } from '../kit/flavour-text.service';
 import { Latest, RequestRunner, TapLock } from '../kit/request-runner';
 import { VisitorRequest, VisitorService } from '../services/visitor.service';
-import { CREATED_TEXT, exactMessage, FAILED_TEXT, GATE_SCREENS, NOT_OPTED_TEXT, showAlert } from './gate-screens';
+import { CREATED_TEXT, exactMessage, FAILED_TEXT, GATE_SCREENS, NOT_OPTED_TEXT } from './gate-screens';
+import { GateAlert } from './gate-alert';
 import { convert, fiveYearsOn } from './visit-date';
 
 /** The visitor kinds, in the order of their tiles. */
@@ -46,6 +47,7 @@ export abstract class AddVisitorBase implements OnInit, OnDestroy {
   private readonly runner = inject(RequestRunner);
   private readonly visitors = inject(VisitorService);
   private readonly alerts = inject(AlertserviceService);
+  private readonly gateAlert = inject(GateAlert);
   private readonly analytics = inject(Analytics);
   private readonly router = inject(Router);
   private readonly latest = new Latest();
@@ -99,7 +101,7 @@ export abstract class AddVisitorBase implements OnInit, OnDestroy {
       isStale: this.latest.begin(),
     });
     if (!outcome.ok) return;
-    showAlert(this.alerts, this.screens.alertsInHeader, CREATED_TEXT);
+    this.gateAlert.say(this.screens.alertsInHeader, CREATED_TEXT);
     const flavour = this.text.flavour;
     const next =
       body.type === 'domestic-help'

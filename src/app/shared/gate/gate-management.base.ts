@@ -11,7 +11,8 @@ import { Latest, RequestRunner, TapLock } from '../kit/request-runner';
 import { ScreenList } from '../kit/screen-list';
 import { VisitorLogRecord } from '../services/visitor-records';
 import { VisitorService, VisitorUpdate } from '../services/visitor.service';
-import { FAILED_TEXT, GATE_SCREENS, NO_PHONE_TEXT, showAlert } from './gate-screens';
+import { FAILED_TEXT, GATE_SCREENS, NO_PHONE_TEXT } from './gate-screens';
+import { GateAlert } from './gate-alert';
 import { awaitsDecision, canCallVisitor, creatorName, visitorHeading } from './visitor-cards';
 
 export type VisitorSegmentValue = 'EXPECTED' | 'CHECKED-IN' | 'HISTORY';
@@ -46,6 +47,7 @@ export abstract class GateManagementBase implements OnInit, OnDestroy {
   private readonly runner = inject(RequestRunner);
   private readonly visitors = inject(VisitorService);
   private readonly alerts = inject(AlertserviceService);
+  private readonly gateAlert = inject(GateAlert);
   private readonly analytics = inject(Analytics);
   private readonly dialer = inject(DialerPort);
   private readonly router = inject(Router);
@@ -127,7 +129,7 @@ export abstract class GateManagementBase implements OnInit, OnDestroy {
 
   call(phoneNumber: string | null | undefined): void {
     if (phoneNumber) this.dialer.call(phoneNumber);
-    else showAlert(this.alerts, this.screens.alertsInHeader, NO_PHONE_TEXT);
+    else this.gateAlert.say(this.screens.alertsInHeader, NO_PHONE_TEXT);
   }
 
   /** Opens the add-visitor screen in this screen's place. */
@@ -159,7 +161,7 @@ export abstract class GateManagementBase implements OnInit, OnDestroy {
     if (!outcome.ok) return;
     const changed = outcome.value;
     if (!changed || Object.keys(changed).length === 0) return;
-    showAlert(this.alerts, this.screens.alertsInHeader, 'Visitor ' + changed.status);
+    this.gateAlert.say(this.screens.alertsInHeader, 'Visitor ' + changed.status);
     await this.load();
   }
 }

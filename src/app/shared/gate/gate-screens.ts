@@ -1,8 +1,8 @@
 import { inject, Injectable, Provider } from '@angular/core';
-import { AlertserviceService } from '../../common-services/alertservice.service';
 import { BM_FLAVOUR, RM_FLAVOUR } from '../flavour';
 import { RequestRunner, RunOptions } from '../kit/request-runner';
 import { provideScreens, ScreenDescriptor, screensToken } from '../kit/screens';
+import { GateAlert } from './gate-alert';
 
 /** What the gate screens of one flavour say and report. */
 export interface GateScreens extends ScreenDescriptor {
@@ -100,7 +100,7 @@ export function exactMessage(failure: unknown, expected: string): string {
  */
 @Injectable()
 export class GateRequestRunner extends RequestRunner {
-  private readonly headerAlerts = inject(AlertserviceService);
+  private readonly gateAlert = inject(GateAlert);
 
   override report(
     error: unknown,
@@ -109,7 +109,7 @@ export class GateRequestRunner extends RequestRunner {
     const text = typeof options.failText === 'function' ? options.failText(error) : options.failText;
     if (text || !options.failHeader) return super.report(error, options);
     const header = options.failHeader;
-    const headerOnly = () => void this.headerAlerts.presentAlert(header, '').catch(() => undefined);
+    const headerOnly = () => this.gateAlert.show(header, '');
     const eventOnly = () => super.report(error, { ...options, failText: undefined });
     if (options.alertFirst) {
       headerOnly();
@@ -124,9 +124,4 @@ export class GateRequestRunner extends RequestRunner {
 /** A gate screen's (or dialog's) providers: its flavour's descriptor and the gate's request runner. */
 export function provideGateScreens(screens: GateScreens): Provider[] {
   return [...provideScreens(GATE_SCREENS, screens), { provide: RequestRunner, useClass: GateRequestRunner }];
-}
-
-/** Shows one of the screen's own alerts, its text in the header or below it as the flavour has it. */
-export function showAlert(alerts: AlertserviceService, inHeader: boolean, text: string): void {
-  alerts.presentAlert(inHeader ? text : '', inHeader ? '' : text).catch(() => undefined);
 }
