@@ -27,7 +27,6 @@ export interface GateScreens extends ScreenDescriptor {
     firstHomeAddress: boolean;
   };
   help: {
-    emptyText: string;
     /** The empty text only after a successful empty answer (else whenever the list is empty). */
     emptyAfterAnswer: boolean;
     /** The not-opted failure shows inline (else in an alert). */
@@ -63,7 +62,7 @@ export const BM_GATE_SCREENS: GateScreens = {
     failEvent: 'building-management createVisitor service error',
     firstHomeAddress: true,
   },
-  help: { emptyText: 'No Domestic helpers found !!', emptyAfterAnswer: false, notOptedInline: false },
+  help: { emptyAfterAnswer: false, notOptedInline: false },
 };
 
 export const RM_GATE_SCREENS: GateScreens = {
@@ -83,7 +82,7 @@ export const RM_GATE_SCREENS: GateScreens = {
     failEvent: 'rentals createVisitor service error',
     firstHomeAddress: false,
   },
-  help: { emptyText: 'No Domestic helpers found', emptyAfterAnswer: true, notOptedInline: true },
+  help: { emptyAfterAnswer: true, notOptedInline: true },
   backFallback: 'rentals-Home',
 };
 

@@ -1,0 +1,22 @@
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { QrCodePort } from '../../platform/qr-code.port';
+import { PickUpCodeComponent } from './pick-up-code.component';
+
+/** Encodes a pick-up code as a QR code and shows it full screen; a failure shows nothing. */
+@Injectable({ providedIn: 'root' })
+export class PickUpCode {
+  private readonly qr = inject(QrCodePort);
+  private readonly modals = inject(ModalController);
+
+  async present(code: string | null | undefined): Promise<void> {
+    if (typeof code !== 'string' || code === '') return;
+    try {
+      const image = await this.qr.toDataUrl(code);
+      const modal = await this.modals.create({ component: PickUpCodeComponent, componentProps: { code, image } });
+      await modal.present();
+    } catch {
+      // The encoder failed: nothing to show.
+    }
+  }
+}
