@@ -32,3 +32,18 @@ export async function scrollToEnd(page: Page, screen: string): Promise<void> {
 export async function noOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
+
+/** Opens an address inside the running app, as a link would, without reloading the page. */
+export async function navigateInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, url);
+}
+
+/** Opens the side menu and one of its entries. */
+export async function openFromMenu(page: Page, title: string): Promise<void> {
+  await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await page.locator('ion-menu ion-item').filter({ hasText: title }).click();
+}

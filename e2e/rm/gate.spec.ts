@@ -1,17 +1,17 @@
 import { expect, seedStorage, test } from '../fixtures';
-import { alertShows, closeAlert, logRequests, noOverlay, scrollToEnd } from '../helpers/gate';
+import {
+  alertShows,
+  closeAlert,
+  logRequests,
+  navigateInApp,
+  noOverlay,
+  openFromMenu,
+  scrollToEnd,
+} from '../helpers/gate';
 import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
-import { Page } from '@playwright/test';
 
 const API = '/rm-prod';
 /** Aisha Rahman's first home. */
-/** The side menu's "Gate Management" entry (the rental dashboard hides its "Gate management" tile). */
-async function openFromMenu(page: Page, title: string): Promise<void> {
-  await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('ion-menu ion-item').filter({ hasText: title }).click();
-}
-
 const EXPECTED_QUERY = `${API}/api/v2/visitor-log/?limit=10&sortBy=-createdAt&skip=0&home=home-101&project=project-1&checkedIn=false&checkedOut=false&status=pending-approval&status=active`;
 
 test.describe('rental visitor log', () => {
@@ -86,5 +86,46 @@ test.describe('rental visitor log', () => {
     expect(await log.locator('ion-content').evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     await log.locator('ion-segment-button', { hasText: ar['HISTORY'] }).click();
     await expect(log.locator('.out-time').first()).toHaveText(/^وقت خروج : /);
+  });
+});
+
+test.describe('rental domestic help', () => {
+  const NOT_OPTED =
+    'Your project has not opted for gate management. Make sure you have gatemanager permissions to proceed';
+
+  test('the not-opted answer shows inline, with no alert', async ({ page, backend, consoleErrors }) => {
+    await signIn(page, residents.rentals);
+    await page.route('**/api/visitor/?*', (route) =>
+      route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ message: NOT_OPTED }) }),
+    );
+    await navigateInApp(page, '/rentals-domestic-help');
+    const screen = page.locator('app-domestic-help');
+    await expect(screen.locator('.error-text')).toHaveText(NOT_OPTED + ' !!');
+    await noOverlay(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(screen.getByText('No Domestic helpers found')).toHaveCount(0);
+    expect(await backend.requests({ path: '/api/visitor/' })).toEqual([]);
+    allowFailedRequests(consoleErrors, 403);
+  });
+
+  test('lists the helpers; in Arabic the title is translated and the back control sits at the end', async ({
+    page,
+  }) => {
+    await signIn(page, residents.rentals);
+    await navigateInApp(page, '/rentals-domestic-help');
+    const screen = page.locator('app-domestic-help');
+    await expect(screen.locator('.helper-name')).toHaveText(['Lakshmi Devi', 'Suresh Kumar', 'Gita (no number)']);
+    await screen.locator('.helper').nth(2).locator('.phone').click();
+    await alertShows(page, '', 'Phone number not found');
+    await closeAlert(page);
+
+    await seedStorage(page, { lang: 'ar' }, false);
+    await page.reload();
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page).toHaveURL(/\/rentals-Home$/);
+    await navigateInApp(page, '/rentals-domestic-help');
+    await expect(screen.locator('ion-title')).toHaveText('المساعدة المحلية');
+    await expect(screen.locator('ion-buttons[slot="end"] ion-back-button')).toHaveCount(1);
+    await expect(screen.locator('.helper-name')).toHaveCount(3);
   });
 });

@@ -90,7 +90,10 @@ describe('deliveries screen', () => {
 
   async function open(flag?: string): Promise<DeliveryBase> {
     const route = { snapshot: { paramMap: convertToParamMap(flag === undefined ? {} : { flag }) } };
-    ({ deliveries, alerts } = provideGateTestBed(BM_GATE_SCREENS, [{ provide: ActivatedRoute, useValue: route }]));
+    ({ deliveries, alerts } = provideGateTestBed(BM_GATE_SCREENS, [
+      { provide: ActivatedRoute, useValue: route },
+      PickUpCode,
+    ]));
     localStorage.setItem('homeId', 'h-local');
     alerts.stored = { homeId: 'h-1', projectId: 'p-1', userId: 'u-1' };
     analytics = TestBed.inject(Analytics) as FakeAnalytics;
