@@ -1,6 +1,7 @@
 import { Api } from '../server';
 import * as auth from './auth';
 import * as deliveries from './deliveries';
+import * as gate from './gate';
 import * as home from './home';
 import * as listings from './listings';
 import * as offers from './offers';
@@ -19,6 +20,7 @@ export function registerAllRoutes(api: Api, onboardingApi: Api): void {
   deliveries.register(api);
   offers.register(api);
   payments.register(api);
+  gate.register(api);
   onboarding.register(api, onboardingApi);
   listings.register(api);
   requests.register(api);
