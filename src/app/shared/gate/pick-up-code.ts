@@ -21,23 +21,7 @@ export class PickUpCode {
   }
 }
 
-type QrLibrary = { toDataURL(text: string, options: object): Promise<string> };
-
-/**
- * The QR encoder as the library is bundled: its CommonJS build comes as the module's default
- * export, where the shared encoder looks for its functions on the module itself and finds none.
- */
-@Injectable()
-export class QrCodeDrawing extends QrCodePort {
-  async toDataUrl(text: string): Promise<string> {
-    const module = (await import('qrcode')) as unknown as QrLibrary & { default?: QrLibrary };
-    const library = typeof module.toDataURL === 'function' ? module : module.default;
-    if (!library) throw new Error('QR encoder missing');
-    return library.toDataURL(text, { margin: 1, width: 240 });
-  }
-}
-
-/** The pick-up code presenter of a screen, with an encoder that works as bundled. */
+/** The pick-up code presenter of a screen. */
 export function providePickUpCode(): Provider[] {
-  return [PickUpCode, { provide: QrCodePort, useClass: QrCodeDrawing }];
+  return [PickUpCode];
 }
