@@ -1,6 +1,7 @@
 import { Api } from '../server';
 import * as auth from './auth';
 import * as deliveries from './deliveries';
+import * as facilities from './facilities';
 import * as home from './home';
 import * as onboarding from './onboarding';
 import * as tickets from './tickets';
@@ -13,5 +14,6 @@ export function registerAllRoutes(api: Api, onboardingApi: Api): void {
   home.register(api);
   tickets.register(api);
   deliveries.register(api);
+  facilities.register(api);
   onboarding.register(api, onboardingApi);
 }
