@@ -50,7 +50,8 @@ onReset(() => {
       termsOfService:
         '<p>Please read before booking:</p><ul><li>Swimwear only</li><li><strong>No glass</strong> at the pool</li></ul>' +
         '<p>See the <a href="https://example.com/pool-rules">pool rules</a>.</p>' +
-        '<script>window.__termsScriptRan = true</script><img src="x" onerror="window.__termsScriptRan = true">',
+        '<script>window.__termsScriptRan = true</script>' +
+        '<p onclick="window.__termsScriptRan = true">Tap <a href="javascript:window.__termsScriptRan = true">here</a> for nothing.</p>',
       status: 'active',
       projects: ALL_PROJECTS,
       bookingInfo: {
@@ -140,10 +141,10 @@ function instant(value: unknown): number | undefined {
 }
 
 /** Why the slot cannot be booked, or undefined when it can. */
-function slotProblem(facility: StoredFacility, slot: Record<string, unknown>, ctx: Ctx) {
+function slotProblem(facility: StoredFacility, slot: Record<string, unknown>): { message: string } | undefined {
   const start = instant(slot['startDate']);
   const end = instant(slot['endDate']);
-  if (start === undefined || end === undefined) return ctx.fail(400, { message: 'Please choose a valid slot' });
+  if (start === undefined || end === undefined) return { message: 'Please choose a date and a start and an end time' };
   if (end <= start) return { message: 'The end of the slot must come after its start' };
   const taken = bookings.some(
     (b) =>
@@ -180,7 +181,7 @@ export function register(api: Api): void {
     if (!('_id' in who)) return who;
     const facility = facilities.find((f) => f._id === req.params.id);
     if (!facility) return ctx.fail(404, { message: 'Facility not found' });
-    return slotProblem(facility, req.query as Record<string, unknown>, ctx) ?? { message: AVAILABLE, status: 200 };
+    return slotProblem(facility, req.query as Record<string, unknown>) ?? { message: AVAILABLE, status: 200 };
   });
 
   api.post('/api/facility/:id/book', (req, ctx) => {
@@ -189,8 +190,8 @@ export function register(api: Api): void {
     const facility = facilities.find((f) => f._id === req.params.id);
     if (!facility) return ctx.fail(404, { message: 'Facility not found' });
     const slot = (req.body ?? {}) as Record<string, unknown>;
-    const problem = slotProblem(facility, slot, ctx);
-    if (problem) return 'status' in problem ? problem : ctx.fail(409, problem);
+    const problem = slotProblem(facility, slot);
+    if (problem) return ctx.fail(409, problem);
     const booking: StoredBooking = {
       _id: 'booking-' + randomUUID().slice(0, 8),
       resident: who._id,
