@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { expect, seedStorage, test } from '../fixtures';
 import {
   bookForm,
   facilityDetails,
@@ -149,4 +149,59 @@ test.describe('rental facility booking', () => {
     await expect(page).toHaveURL(/\/rentals-facility-details\/facility-court$/);
     allowFailedRequests(consoleErrors, 409);
   });
+});
+
+test('in Arabic the screens are translated and right to left; the segments and form buttons stay left to right', async ({
+  page,
+}) => {
+  await signIn(page, residents.rentals);
+  await seedStorage(page, { lang: 'ar' }, false);
+  await page.reload();
+  const ar = (await (await page.request.get('/assets/i18n/ar.json')).json()) as Record<string, string>;
+  await expect(page).toHaveURL(/\/rentals-Home$/);
+  await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await page.locator('ion-menu ion-item').filter({ hasText: ar['Facility Booking'] }).click();
+  const list = facilityList(page);
+  await expect(list.locator('ion-title')).toHaveText(ar['Facility Booking']);
+  await expect(list.locator('ion-segment-button')).toHaveText([ar['FACILITIES'], ar['BOOKING HISTORY']]);
+  await expect(rows(page).first().locator('ion-icon')).toHaveAttribute('name', 'chevron-back');
+  const direction = (locator: ReturnType<Page['locator']>) => locator.evaluate((el) => getComputedStyle(el).direction);
+  expect(await direction(list.locator('ion-segment'))).toBe('ltr');
+  expect(await direction(list.locator('.facilities'))).toBe('rtl');
+  await noOverlay(page);
+
+  await rows(page).filter({ hasText: 'Party Hall' }).click();
+  const details = facilityDetails(page);
+  await expect(details.locator('ion-title')).toHaveText(ar['Facility Details']);
+  await expect(details.locator('.description')).toHaveText(`${ar['Description:-']} Banquet hall for up to 80 guests`);
+  await expect(details.locator('.timings')).toHaveText(`${ar['Timings:-']} 3:30 AM - 5:30 PM`);
+  await expect(details.locator('ion-toolbar ion-buttons')).toHaveAttribute('slot', 'end');
+  await noOverlay(page);
+  await details.locator('ion-button.book').click();
+  const form = bookForm(page);
+  await expect(form.locator('.form-title')).toHaveText('Select Booking slot');
+  await expect(form.locator('ion-list-header').first()).toHaveText(ar['Date']);
+  await expect(form.locator('ion-footer ion-button')).toHaveText([ar['CANCEL'], ar['BOOK']]);
+  expect(await direction(form.locator('ion-footer .buttons'))).toBe('ltr');
+  const day = await today(page);
+  await pickDate(page, day);
+  const arabicMonths = [
+    'يناير',
+    'فبراير',
+    'مارس',
+    'إبريل',
+    'مايو',
+    'يونيه',
+    'يوليه',
+    'أغسطس',
+    'سبتمبر',
+    'أكتوبر',
+    'نوفمبر',
+    'ديسمبر',
+  ];
+  await expect(form.locator('ion-item.date .value')).toHaveText(
+    `${String(day.day).padStart(2, '0')}-${arabicMonths[day.month - 1]}-${day.year}`,
+  );
+  await form.locator('ion-button.cancel').click();
+  await expect(form).toHaveCount(0);
 });
