@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, seedStorage, test } from '../fixtures';
+import { animationsSettled, expect, seedStorage, test } from '../fixtures';
 import {
   bookForm,
   facilityDetails,
@@ -14,9 +14,17 @@ import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
 
 test.use({ timezoneId: 'UTC' });
 
-async function openFromMenu(page: Page): Promise<void> {
+/** Opens the side menu and taps the entry, once the menu has finished opening. */
+async function menuEntry(page: Page, title: string): Promise<void> {
   await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-menu-button').click();
-  await page.locator('ion-menu ion-item').filter({ hasText: 'Facility Booking' }).click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await animationsSettled(page);
+  await page.locator('ion-menu ion-item').filter({ hasText: title }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+async function openFromMenu(page: Page): Promise<void> {
+  await menuEntry(page, 'Facility Booking');
   await expect(page).toHaveURL(/\/rentals-facility-booking$/);
   await expect(facilityList(page).locator('ion-title')).toHaveText('Facility Booking');
 }
@@ -159,8 +167,7 @@ test('in Arabic the screens are translated and right to left; the segments and f
   await page.reload();
   const ar = (await (await page.request.get('/assets/i18n/ar.json')).json()) as Record<string, string>;
   await expect(page).toHaveURL(/\/rentals-Home$/);
-  await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-menu-button').click();
-  await page.locator('ion-menu ion-item').filter({ hasText: ar['Facility Booking'] }).click();
+  await menuEntry(page, ar['Facility Booking']);
   const list = facilityList(page);
   await expect(list.locator('ion-title')).toHaveText(ar['Facility Booking']);
   await expect(list.locator('ion-segment-button')).toHaveText([ar['FACILITIES'], ar['BOOKING HISTORY']]);

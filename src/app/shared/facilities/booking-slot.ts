@@ -23,6 +23,12 @@ export function convert(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
+/** A picker value for the local time of day now, on the chosen day or today (the wheels start there). */
+export function pickerNow(now: Date, date?: string): string {
+  const day = pickerDay(date) ? date!.slice(0, 10) : convert(now);
+  return `${day}T${two(now.getHours())}:${two(now.getMinutes())}:00`;
+}
+
 /** Five years on from the local day (29 February into a year without one gives 1 March). */
 export function maxBookingDate(today: Date): string {
   return convert(new Date(today.getFullYear() + 5, today.getMonth(), today.getDate()));

@@ -19,6 +19,7 @@ import {
   buildSlot,
   maxBookingDate,
   paymentPageAddress,
+  pickerNow,
   showDate,
   showTime,
   SLOT_AVAILABLE,
@@ -82,6 +83,12 @@ describe('booking slot helpers', () => {
     ['This time slot is already booked', 'text-red'],
     [undefined, ''],
   ])('%j is coloured %j', (message, cls) => expect(availabilityClass(message)).toBe(cls));
+
+  it('starts a time picker on the time now, on the chosen day', () => {
+    const now = new Date(2026, 11, 28, 9, 5, 42);
+    expect(pickerNow(now, '2027-01-15T13:00:00')).toBe('2027-01-15T09:05:00');
+    expect(pickerNow(now)).toBe('2026-12-28T09:05:00');
+  });
 
   it('shows the chosen values as the form writes them', () => {
     expect(showDate('2020-05-07T13:00:00', false, [])).toBe('07-05-20');

@@ -15,6 +15,7 @@ import {
   buildSlot,
   maxBookingDate,
   paymentPageAddress,
+  pickerNow,
   showDate,
   showTime,
 } from './booking-slot';
@@ -57,6 +58,8 @@ export abstract class FacilityBookFormBase implements OnInit, OnDestroy {
   flag = false;
   /** The picker on screen. */
   picker?: SlotPicker;
+  /** The value the open picker starts on. */
+  pickerValue?: string;
   /** The control the picker last opened for. */
   currentPicker: SlotPicker = 'date';
   readonly timeControls: readonly { name: SlotPicker; label: string }[] = [
@@ -95,6 +98,10 @@ export abstract class FacilityBookFormBase implements OnInit, OnDestroy {
   openPicker(control: SlotPicker): void {
     if (control !== 'date' && !this.bookingData.date) return;
     this.currentPicker = control;
+    const value = this.bookingData[control];
+    // A time picker starts on the time now, so that Done takes what its wheels show; the calendar
+    // starts with no day chosen.
+    this.pickerValue = value || control === 'date' ? value : pickerNow(new Date(), this.bookingData.date);
     this.picker = control;
   }
 
