@@ -74,10 +74,8 @@ export const isFacilityRecord = hasMembers<FacilityRecord>({
   bookingInfo: optional(isObject),
 });
 
-export const isFacilityBookingRecord = hasMembers<FacilityBookingRecord>({
-  facility: optional(isObject),
-  status: optional(isText),
-});
+/** A booking; its `facility` may be missing (the history then shows no name). */
+export const isFacilityBookingRecord = hasMembers<FacilityBookingRecord>({ status: optional(isText) });
 
 const isSlotCheckAnswer = hasMembers<SlotCheckAnswer>({ message: optional(isText) });
 const isBookingAnswer = hasMembers<BookingAnswer>({ booking: optional(isObject), longurl: optional(isText) });
