@@ -252,6 +252,17 @@ describe.each(FLAVOURS)('booking slot form (%s)', (_flavour, screens) => {
     },
   );
 
+  it('a payment page that cannot be opened gives the failure text, then the history', async () => {
+    const form = open();
+    browser.openUntilClosed = () => Promise.reject(new Error('The page could not be opened'));
+    const booked = form.bookFacility();
+    service.answer('bookFacility', { booking: { status: 'pending' }, longurl: 'https://pay.example/b-1' });
+    await booked;
+    expect(alerts.texts()).toEqual([screens.form.failText]);
+    expect(modals.dismissals.length).toBe(1);
+    expect(nav.moves).toEqual([history]);
+  });
+
   it.each([
     ['another status', { booking: { status: 'rejected' } }],
     ['no booking', {}],
