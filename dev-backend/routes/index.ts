@@ -2,6 +2,7 @@ import { Api } from '../server';
 import * as auth from './auth';
 import * as deliveries from './deliveries';
 import * as gate from './gate';
+import * as facilities from './facilities';
 import * as home from './home';
 import * as listings from './listings';
 import * as offers from './offers';
@@ -21,6 +22,7 @@ export function registerAllRoutes(api: Api, onboardingApi: Api): void {
   offers.register(api);
   payments.register(api);
   gate.register(api);
+  facilities.register(api);
   onboarding.register(api, onboardingApi);
   listings.register(api);
   requests.register(api);
