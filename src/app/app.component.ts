@@ -7,6 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { AlertserviceService } from './common-services/alertservice.service';
 import { StorageService } from './common-services/storage.service';
 import { DEFAULT_LANGUAGE, translateService } from './common-services/translate.service';
+import { VELMORA_TENANT_BUNDLE_ID } from './constants/client-variants';
 import { AppPageEntry, ORGANIZATION, Organization } from './constants/organization';
 import { DevicePort } from './platform/device.port';
 import { SplashScreenPort } from './platform/splash-screen.port';
@@ -16,8 +17,6 @@ import { LoadingHandle, LoadingService } from './shared/loading.service';
 import { PushRegistrationService } from './shared/push/push-registration.service';
 import { BuildingUserService, RentalsUserService, UserRecord, UserService } from './shared/services/user.service';
 
-/** The bundle id of the client whose app asks before logging out and has its own profile cover. */
-export const VELMORA_BUNDLE_ID = 'com.velmora.tenant';
 export const STATUS_BAR_COLOUR = '#191B1E';
 export const LOGOUT_FAILED_TEXT = 'Error while logging out';
 
@@ -57,7 +56,7 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     const picture =
-      this.organization.appBundleId === VELMORA_BUNDLE_ID
+      this.organization.appBundleId === VELMORA_TENANT_BUNDLE_ID
         ? 'assets/velmora-profile-background.jpg'
         : 'assets/bgimage_3x.png';
     this.document.body.style.setProperty('--profileBackground', picture);
@@ -100,7 +99,7 @@ export class AppComponent implements OnInit {
   }
 
   async onLogoutClick(): Promise<void> {
-    if (this.organization.appBundleId !== VELMORA_BUNDLE_ID) {
+    if (this.organization.appBundleId !== VELMORA_TENANT_BUNDLE_ID) {
       await this.logOut();
       return;
     }

@@ -24,6 +24,7 @@ import {
 import { StorageService } from '../common-services/storage.service';
 import { translateService } from '../common-services/translate.service';
 import { AppSettings } from '../constants/app-settings';
+import { VELMORA_TENANT_BUNDLE_ID } from '../constants/client-variants';
 import { ORGANIZATION, Organization } from '../constants/organization';
 import { Analytics } from '../platform/analytics.port';
 import { firstFourDigits, SmsCodePort } from '../platform/sms-code.port';
@@ -37,7 +38,6 @@ export type LoginBlock =
 /** What the verification SMS is for: the sign-in code, or the code of the forgotten-password path. */
 export type SmsPurpose = 'login' | 'verify';
 
-const VELMORA_TENANT = 'com.velmora.tenant';
 const GENERIC_FAILURE = 'Something went wrong, please try again later';
 const INVALID_PHONE = 'Please enter a valid phone number';
 const CODE_BOXES = ['accessCode1', 'accessCode2', 'accessCode3', 'accessCode4'] as const;
@@ -115,7 +115,7 @@ export class LoginPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     this.analytics.track('User entered on login screen');
     const lang = await this.storage.getDatafromIonicStorage<string>('lang');
-    if (!lang && this.organization.appBundleId === VELMORA_TENANT) this.selectLanguageModal();
+    if (!lang && this.organization.appBundleId === VELMORA_TENANT_BUNDLE_ID) this.selectLanguageModal();
   }
 
   ionViewWillLeave(): void {
@@ -420,7 +420,11 @@ export class LoginPage implements OnInit, OnDestroy {
     await modal.present();
     const { data } = await modal.onDidDismiss<string>();
     this.loginData.countryCode =
-      typeof data === 'string' && data ? data : this.organization.appBundleId === VELMORA_TENANT ? '+965' : '+91';
+      typeof data === 'string' && data
+        ? data
+        : this.organization.appBundleId === VELMORA_TENANT_BUNDLE_ID
+          ? '+965'
+          : '+91';
   }
 
   async needHelp(): Promise<void> {

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
+import { RentalsDialogsModule } from './components/rentals-dialogs.module';
 import { RentalsRoutingModule } from './rentals-routing.module';
 import { RentalsComponent } from './rentals.component';
 
 @NgModule({
   declarations: [RentalsComponent],
-  imports: [RentalsRoutingModule],
+  // The dialogs come with the module, which the root module loads at start, like the root dialogs.
+  imports: [RentalsRoutingModule, RentalsDialogsModule],
   bootstrap: [RentalsComponent],
 })
 export class RentalsManagementModule {}

@@ -1,5 +1,6 @@
 import { Directive, inject, OnInit } from '@angular/core';
 import { AlertserviceService } from '../../common-services/alertservice.service';
+import { VELMORA_TENANT_BUNDLE_ID } from '../../constants/client-variants';
 import { ORGANIZATION } from '../../constants/organization';
 import { Analytics } from '../../platform/analytics.port';
 import { LoadingService } from '../loading.service';
@@ -11,8 +12,6 @@ export interface ProfileEvents {
   entered: string;
   failed: string;
 }
-
-const VELMORA_TENANT_BUNDLE_ID = 'com.velmora.tenant';
 
 /** The signed-in resident's own record, loaded once when the screen is made; read only. */
 @Directive()

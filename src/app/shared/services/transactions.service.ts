@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AppSettings } from '../../constants/app-settings';
+import { query, QueryPair } from '../../common-services/http';
 
 /** A list answer with its items in `data` and an optional `query`. */
 export interface FlatList<T, Q = Record<string, unknown>> {
@@ -40,8 +41,14 @@ export interface DueQuery {
 
 export type InvoiceList = FlatList<TransactionRecord, DueQuery>;
 
-/** The invoice and payment requests shared by both flavours' services. */
-@Injectable()
+/** The invoices that count toward the total due. */
+export const DUE_STATUSES: readonly QueryPair[] = [
+  ['status', 'due'],
+  ['status', 'partial'],
+];
+
+/** The invoice and payment requests of both flavours (one instance under each flavour's name). */
+@Injectable({ providedIn: 'root' })
 export class InvoiceRequests {
   constructor(
     protected readonly http: HttpClient,
@@ -49,21 +56,30 @@ export class InvoiceRequests {
   ) {}
 
   /**
-   * The first page of invoices. The fragment is a fixed filter text written by the caller
-   * (for example "status=due&status=partial") and is appended as it is.
+   * The first page of invoices, filtered by the given query pairs after the fixed ones (for example
+   * `DUE_STATUSES`: "status=due&status=partial"); each value is encoded.
+   *
+   * @deprecated form: a filter text is still taken, appended as it is, for callers written before the pairs.
    */
-  getTransactions(fragment: string): Observable<InvoiceList> {
+  getTransactions(filter: readonly QueryPair[] | string): Observable<InvoiceList> {
+    const fixed: QueryPair[] = [
+      ['skip', 0],
+      ['limit', 10],
+      ['type', 'Invoice'],
+    ];
+    const address =
+      typeof filter === 'string' ? query(fixed) + (filter ? '&' + filter : '') : query([...fixed, ...filter]);
     return this.http.get<InvoiceList>(
-      this.settings.getApi() + '/api/transaction?skip=0&limit=10&type=Invoice&' + fragment,
+      this.settings.getApi() + '/api/transaction' + address,
       this.settings.getHttpHeadesWithToken(),
     );
   }
 }
 
-/** Building management's invoice and payment requests. */
-@Injectable({ providedIn: 'root' })
-export class TransactionsService extends InvoiceRequests {}
+/** Building management's name for the invoice and payment requests. */
+@Injectable({ providedIn: 'root', useExisting: InvoiceRequests })
+export abstract class TransactionsService extends InvoiceRequests {}
 
-/** Rentals' invoice and payment requests. */
-@Injectable({ providedIn: 'root' })
-export class RentalsTransactionsService extends InvoiceRequests {}
+/** Rentals' name for the invoice and payment requests. */
+@Injectable({ providedIn: 'root', useExisting: InvoiceRequests })
+export abstract class RentalsTransactionsService extends InvoiceRequests {}

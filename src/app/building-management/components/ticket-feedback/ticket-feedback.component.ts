@@ -7,7 +7,6 @@ import { BM_TICKET_SCREENS, TicketScreens } from '../../../shared/tickets/ticket
   templateUrl: '../../../shared/tickets/ticket-feedback.component.html',
   styleUrls: ['../../../shared/tickets/ticket-feedback.scss'],
   standalone: false,
-  host: { class: 'flavour-bm' },
 })
 export class TicketFeedbackComponent extends TicketFeedbackBase {
   protected get screens(): TicketScreens {

@@ -11,7 +11,6 @@ import { RaiseTicketModalComponent } from '../../components/raise-ticket-modal/r
   templateUrl: '../../../shared/home/home.page.html',
   styleUrls: ['../../../shared/home/home.page.scss'],
   standalone: false,
-  host: { class: 'flavour-bm' },
 })
 export class HomePage extends HomePageBase {
   protected get screen() {

@@ -7,7 +7,6 @@ import { BuildingUserService } from '../../../shared/services/user.service';
   templateUrl: '../../../shared/home/profile.page.html',
   styleUrls: ['../../../shared/home/profile.page.scss'],
   standalone: false,
-  host: { class: 'flavour-bm' },
 })
 export class ProfilePage extends ProfilePageBase {
   protected readonly users = inject(BuildingUserService);

@@ -7,7 +7,6 @@ import { BM_TICKET_SCREENS, TicketScreens } from '../../../shared/tickets/ticket
   templateUrl: '../../../shared/tickets/raise-ticket.page.html',
   styleUrls: ['../../../shared/tickets/raise-ticket.scss'],
   standalone: false,
-  host: { class: 'flavour-bm' },
 })
 export class RaiseTicketPage extends RaiseTicketBase {
   protected get screens(): TicketScreens {

@@ -6,7 +6,6 @@ import { SelectHomePageBase } from '../../../shared/home/select-home.base';
   selector: 'app-select-home',
   templateUrl: '../../../shared/home/select-home.page.html',
   standalone: false,
-  host: { class: 'flavour-bm' },
 })
 export class SelectHomePage extends SelectHomePageBase {
   protected get flavour() {

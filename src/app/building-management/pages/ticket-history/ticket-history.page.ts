@@ -7,7 +7,6 @@ import { BM_TICKET_SCREENS, TicketScreens } from '../../../shared/tickets/ticket
   templateUrl: '../../../shared/tickets/ticket-history.page.html',
   styleUrls: ['../../../shared/tickets/ticket-history.scss'],
   standalone: false,
-  host: { class: 'flavour-bm' },
 })
 export class TicketHistoryPage extends TicketHistoryBase {
   protected get screens(): TicketScreens {

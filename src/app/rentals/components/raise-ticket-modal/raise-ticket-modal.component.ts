@@ -9,7 +9,6 @@ import { RaiseTicketChooserBase } from '../../../shared/home/raise-ticket-choose
   standalone: false,
   // The styles also size the modal around the chooser.
   encapsulation: ViewEncapsulation.None,
-  host: { class: 'flavour-rm' },
 })
 export class RaiseTicketModalComponent extends RaiseTicketChooserBase {
   protected get translates(): boolean {

@@ -7,7 +7,6 @@ import { RM_TICKET_SCREENS, TicketScreens } from '../../../shared/tickets/ticket
   templateUrl: '../../../shared/tickets/ticket-feedback.component.html',
   styleUrls: ['../../../shared/tickets/ticket-feedback.scss'],
   standalone: false,
-  host: { class: 'flavour-rm' },
 })
 export class TicketFeedbackComponent extends TicketFeedbackBase {
   protected get screens(): TicketScreens {

@@ -8,7 +8,6 @@ import { RentalsUserService } from '../../../shared/services/user.service';
   templateUrl: '../../../shared/home/profile.page.html',
   styleUrls: ['../../../shared/home/profile.page.scss'],
   standalone: false,
-  host: { class: 'flavour-rm' },
 })
 export class ProfilePage extends ProfilePageBase {
   protected readonly users = inject(RentalsUserService);

@@ -8,7 +8,6 @@ import { RM_TICKET_SCREENS, TicketScreens } from '../../../shared/tickets/ticket
   templateUrl: '../../../shared/tickets/ticket-details.page.html',
   styleUrls: ['../../../shared/tickets/ticket-details.scss'],
   standalone: false,
-  host: { class: 'flavour-rm' },
 })
 export class TicketDetailsPage extends TicketDetailsBase {
   protected get screens(): TicketScreens {

@@ -7,7 +7,6 @@ import { RM_TICKET_SCREENS, TicketScreens } from '../../../shared/tickets/ticket
   templateUrl: '../../../shared/tickets/ticket-history.page.html',
   styleUrls: ['../../../shared/tickets/ticket-history.scss'],
   standalone: false,
-  host: { class: 'flavour-rm' },
 })
 export class TicketHistoryPage extends TicketHistoryBase {
   protected get screens(): TicketScreens {
