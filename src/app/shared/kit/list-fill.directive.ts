@@ -1,5 +1,5 @@
 import { Directive, ElementRef, Input, OnDestroy, OnInit } from '@angular/core';
-import { ScreenList } from './screen-list';
+import { FillableList } from './screen-list';
 
 interface ScrollHost extends HTMLElement {
   getScrollElement?(): Promise<HTMLElement>;
@@ -11,7 +11,7 @@ interface ScrollHost extends HTMLElement {
  */
 @Directive({ selector: '[appListFill]', standalone: false })
 export class ListFillDirective implements OnInit, OnDestroy {
-  @Input({ required: true }) appListFill!: ScreenList<unknown, unknown>;
+  @Input({ required: true }) appListFill!: FillableList;
 
   constructor(private readonly element: ElementRef<HTMLElement>) {}
 
