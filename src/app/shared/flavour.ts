@@ -23,8 +23,8 @@ export const RM_FLAVOUR: Flavour = {
 };
 
 /**
- * The absolute address of a flavour's page, from its route name with the leading hyphen ("-Home").
- * @deprecated use `screenUrl(flavour, 'Home')`.
+ * The absolute address of a flavour's page from a route name with its leading hyphen, as the
+ * configuration writes tile and menu links ("-add-visitor"). For a screen of the list, use `screenUrl`.
  */
 export function flavourPath(flavour: Flavour, page: string): string {
   return '/' + flavour.prefix + page;

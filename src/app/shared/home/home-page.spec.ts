@@ -26,6 +26,7 @@ import { LoadingService } from '../loading.service';
 import { PushHost, PushRegistrationService } from '../push/push-registration.service';
 import { UserRecord } from '../services/user.service';
 import { chooseCurrentHome, headerAddress } from './home-logic';
+import { makeDashboard } from '../../../testing/dashboards';
 import { HomePageBase } from './home-page.base';
 
 /** One log for alerts, analytics events and overlays, so their order can be checked. */
@@ -216,9 +217,7 @@ describe('HomePage (both flavours)', () => {
     http.match(() => true);
   });
 
-  function make<T extends HomePageBase>(type: Type<T>): T {
-    return TestBed.runInInjectionContext(() => new type());
-  }
+  const make = makeDashboard;
 
   async function request(url: string): Promise<TestRequest> {
     let found: TestRequest | undefined;
@@ -239,6 +238,7 @@ describe('HomePage (both flavours)', () => {
     (await request(TICKETS(homeId))).flush(PAGED([{ _id: 't-1', uid: 7, ticketCategory: 'Plumbing' }]));
     (await request(DUE)).flush({ data: [], query: { totalDueAmount: 1250.5 } });
     (await request(NOTICES(projectId))).flush(PAGED([{ _id: 'n-1', title: 'Water' }]));
+    await settle();
   }
 
   describe('the current home after a refresh', () => {
@@ -321,6 +321,37 @@ describe('HomePage (both flavours)', () => {
     expect((await request(NOTICES('p-1'))).request.headers.get('authorization')).toBe('new-token');
   });
 
+  it('hands the renewed token to AppSettings right after writing userId and token, before the rest', async () => {
+    const page = make(RmHomePage);
+    const order: string[] = [];
+    const storeBoth = storage.storeBoth.bind(storage);
+    vi.spyOn(storage, 'storeBoth').mockImplementation((key, value) => {
+      if (key !== 'appSrc') order.push(key);
+      storeBoth(key, value);
+    });
+    const settings = TestBed.inject(AppSettings);
+    vi.spyOn(settings, 'setTokenAferLogin').mockImplementation((token) => {
+      order.push('AppSettings ' + token);
+      settings.token = token;
+    });
+    vi.spyOn(alerts, 'setCountryCodeAfterLogin').mockImplementation(() => order.push('country code'));
+    await refreshed(page);
+    expect(order).toEqual([
+      'userId',
+      'token',
+      'AppSettings new-token',
+      'ids',
+      'listingId',
+      'homeId',
+      'projectId',
+      'type',
+      'optedforTicketFeedBack',
+      'optedForDiscussion',
+      'country code',
+      'currencyCode',
+    ]);
+  });
+
   it.each([
     [20, 'abcdefghijklmnopqrst', 'abcdefghijklmnopqrst'],
     [21, 'abcdefghijklmnopqrstu', 'abcdefghijklmnopqrst ..'],
@@ -400,12 +431,15 @@ describe('HomePage (both flavours)', () => {
       await page.presentLoading();
       await refreshed(page);
       (await request(TICKETS('h-1'))).flush(PAGED([]));
+      await settle();
       expect(loading.dismissed).toBe(1);
       expect(page.loading).toBe(false);
       expect(page.emptyTickets).toBe(true);
       (await request(NOTICES('p-1'))).flush(PAGED([]));
+      await settle();
       expect(page.emptyNotice).toBe(true);
       (await request(DUE)).flush({ data: [], query: {} });
+      await settle();
       expect(page.totalDue).toBeUndefined();
     });
 
@@ -467,6 +501,7 @@ describe('HomePage (both flavours)', () => {
       await refreshed(page);
       log = [];
       (await request(failure.url)).flush({ error: 'boom' }, { status: 500, statusText: 'Server Error' });
+      await settle();
       expect(log).toEqual(failure.expected);
       expect(alerts.shown[0][0]).toBe('');
       const { error, ...rest } = analytics.events.at(-1)!.properties!;
@@ -486,6 +521,7 @@ describe('HomePage (both flavours)', () => {
       await refreshed(page);
       for (const url of [NOTICES('p-1'), DUE, TICKETS('h-1')]) {
         (await request(url)).flush({}, { status: 0, statusText: 'Unknown Error' });
+        await settle();
       }
       expect(loading.dismissed).toBe(1);
       expect(alerts.shown.map(([, text]) => text)).toEqual([
@@ -504,6 +540,7 @@ describe('HomePage (both flavours)', () => {
       const page = make(BmHomePage);
       await page.ionViewDidEnter();
       (await request(BASE + '/api/refresh')).flush({}, { status: 401, statusText: 'Unauthorized' });
+      await settle();
       expect(loading.dismissed).toBe(1);
       expect(alerts.shown).toEqual([]);
       expect(analytics.events.filter((e) => e.event.includes('error'))).toEqual([]);
@@ -561,6 +598,7 @@ describe('HomePage (both flavours)', () => {
       expect(push.starts[0][0].prefix).toBe('building-management');
       expect(push.starts[0][1]).toBe(page);
       (await request(BASE + '/api/user/u-1')).flush(user);
+      await settle();
       expect(push.users).toEqual([user]);
       expect(await storage.getDatafromIonicStorage('email')).toBe(email);
       expect(await storage.getDatafromIonicStorage('firstName')).toBe('Aisha');
@@ -575,6 +613,7 @@ describe('HomePage (both flavours)', () => {
       page.ngOnInit();
       await page.presentLoading();
       (await request(BASE + '/api/user/u-1')).flush({}, { status: 500, statusText: 'Server Error' });
+      await settle();
       expect(loading.dismissed).toBe(dismissed);
       expect(push.users).toEqual([]);
       expect(alerts.shown).toEqual([]);

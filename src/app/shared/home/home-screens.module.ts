@@ -18,9 +18,11 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AvatarModule } from '../avatar/avatar.module';
+import { ScreenKitModule } from '../kit/screen-kit.module';
 
 const PARTS = [
   CommonModule,
+  ScreenKitModule,
   AvatarModule,
   IonHeader,
   IonToolbar,

@@ -10,7 +10,12 @@ import { Analytics } from '../../platform/analytics.port';
 import { ProfilePage as RmProfilePage } from '../../rentals/pages/profile/profile.page';
 import { FakeAnalytics, provideFakePlatform } from '../../../testing/fakes';
 import { provideTestStorage } from '../../../testing/storage';
+import { makeScreen } from '../../../testing/screens';
+import { provideScreens } from '../kit/screens';
 import { LoadingService } from '../loading.service';
+import { BM_HOME, HOME_SCREENS, RM_HOME } from './home-screen';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 class FakeLoading {
   open = 0;
@@ -51,18 +56,20 @@ describe('ProfilePage (both flavours)', () => {
   const CASES = [
     [
       BmProfilePage,
+      BM_HOME,
       'user entered on building-management profile page',
       ' building-management getUserById service error',
     ],
-    [RmProfilePage, 'user entered on Rentals profile page', 'rentals getUserById service error'],
+    [RmProfilePage, RM_HOME, 'user entered on Rentals profile page', 'rentals getUserById service error'],
   ] as const;
 
-  it.each(CASES)('%o loads the record once under the overlay', async (type, entered) => {
-    const page = TestBed.runInInjectionContext(() => new type());
+  it.each(CASES)('%o loads the record once under the overlay', async (type, screens, entered) => {
+    const page = makeScreen(type, provideScreens(HOME_SCREENS, screens));
     await page.ngOnInit();
     const loading = TestBed.inject(LoadingService) as unknown as FakeLoading;
     expect(loading.open).toBe(1);
     http.expectOne('/rm-prod/api/user/u-1').flush({ _id: 'u-1', firstName: 'Aisha', lastName: 'Rahman', extra: 1 });
+    await settle();
     expect(loading.open).toBe(0);
     expect(page.user).toEqual({ _id: 'u-1', firstName: 'Aisha', lastName: 'Rahman', extra: 1 });
     expect(page.fullName).toBe('Aisha Rahman');
@@ -71,22 +78,26 @@ describe('ProfilePage (both flavours)', () => {
     ]);
   });
 
-  it.each(CASES)('%o reports a failed load once and keeps the empty record', async (type, _entered, failed) => {
-    const page = TestBed.runInInjectionContext(() => new type());
-    await page.ngOnInit();
-    http.expectOne('/rm-prod/api/user/u-1').flush({}, { status: 500, statusText: 'Server Error' });
-    const events = (TestBed.inject(Analytics) as FakeAnalytics).events.filter((e) => e.event === failed);
-    expect(events.length).toBe(1);
-    expect(events[0].properties?.['data']).toBe('u-1');
-    expect(shown).toEqual([['', 'Something went wrong, please try again later']]);
-    expect(page.user).toEqual({ _id: '' });
-    expect((TestBed.inject(LoadingService) as unknown as FakeLoading).open).toBe(0);
-  });
+  it.each(CASES)(
+    '%o reports a failed load once and keeps the empty record',
+    async (type, screens, _entered, failed) => {
+      const page = makeScreen(type, provideScreens(HOME_SCREENS, screens));
+      await page.ngOnInit();
+      http.expectOne('/rm-prod/api/user/u-1').flush({}, { status: 500, statusText: 'Server Error' });
+      await settle();
+      const events = (TestBed.inject(Analytics) as FakeAnalytics).events.filter((e) => e.event === failed);
+      expect(events.length).toBe(1);
+      expect(events[0].properties?.['data']).toBe('u-1');
+      expect(shown).toEqual([['', 'Something went wrong, please try again later']]);
+      expect(page.user).toEqual({ _id: '' });
+      expect((TestBed.inject(LoadingService) as unknown as FakeLoading).open).toBe(0);
+    },
+  );
 
   it('translates the labels of the rental view only', () => {
-    const rm = TestBed.runInInjectionContext(() => new RmProfilePage());
-    const bm = TestBed.runInInjectionContext(() => new BmProfilePage());
-    expect(rm.t('Personal Information :')).toBe('ar(Personal Information :)');
-    expect(bm.t('Personal Information :')).toBe('Personal Information :');
+    const rm = makeScreen(RmProfilePage, provideScreens(HOME_SCREENS, RM_HOME));
+    const bm = makeScreen(BmProfilePage, provideScreens(HOME_SCREENS, BM_HOME));
+    expect(rm.text.t('Personal Information :')).toBe('ar(Personal Information :)');
+    expect(bm.text.t('Personal Information :')).toBe('Personal Information :');
   });
 });
