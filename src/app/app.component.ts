@@ -12,7 +12,7 @@ import { AppPageEntry, ORGANIZATION, Organization } from './constants/organizati
 import { DevicePort } from './platform/device.port';
 import { SplashScreenPort } from './platform/splash-screen.port';
 import { StatusBarPort } from './platform/status-bar.port';
-import { enc } from './common-services/http';
+import { screenUrlOfPrefix } from './shared/flavour';
 import { LoadingHandle, LoadingService } from './shared/loading.service';
 import { PushRegistrationService } from './shared/push/push-registration.service';
 import { BuildingUserService, RentalsUserService, UserRecord, UserService } from './shared/services/user.service';
@@ -71,7 +71,7 @@ export class AppComponent implements OnInit {
     const isLoggedIn = await this.storage.getDatafromIonicStorage<unknown>('isLoggedIn');
     this.appSrc = await this.storage.getDatafromIonicStorage<string>('appSrc');
     if (isLoggedIn === 'true') {
-      await this.nav.navigateRoot('/' + this.appSrc + '-Home');
+      await this.nav.navigateRoot(screenUrlOfPrefix(this.appSrc, 'Home'));
     } else {
       await this.nav.navigateRoot('/login');
     }
@@ -92,7 +92,7 @@ export class AppComponent implements OnInit {
     const appSrc = await this.storage.getDatafromIonicStorage<string>('appSrc');
     if (url === '-select-home') {
       const listingId = await this.storage.getDatafromIonicStorage<string>('listingId');
-      await this.nav.navigateForward('/' + appSrc + '-select-home/' + enc(listingId));
+      await this.nav.navigateForward(screenUrlOfPrefix(appSrc, 'select-home', listingId ?? ''));
     } else {
       await this.nav.navigateForward('/' + appSrc + url);
     }

@@ -29,6 +29,7 @@ import { ORGANIZATION, Organization } from '../constants/organization';
 import { Analytics } from '../platform/analytics.port';
 import { firstFourDigits, SmsCodePort } from '../platform/sms-code.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
+import { screenUrlOfPrefix } from '../shared/flavour';
 import { LoadingHandle, LoadingService } from '../shared/loading.service';
 import { CountrycodemodalComponent } from './countrycodemodal/countrycodemodal.component';
 
@@ -329,7 +330,7 @@ export class LoginPage implements OnInit, OnDestroy {
     this.storage.storeBoth('projectId', home.prId);
     this.storage.storeBoth('type', home.type);
     this.storage.storeBoth('optedForDiscussion', home.config.optedForDiscussion);
-    this.nav.navigateRoot('/' + appSrc + '-Home').catch(() => undefined);
+    this.nav.navigateRoot(screenUrlOfPrefix(appSrc, 'Home')).catch(() => undefined);
   }
 
   /** The code request of the forgotten-password path. */

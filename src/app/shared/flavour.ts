@@ -22,6 +22,24 @@ export const RM_FLAVOUR: Flavour = {
   translates: true,
 };
 
+/** Both flavours. */
+export const FLAVOURS: readonly Flavour[] = [BM_FLAVOUR, RM_FLAVOUR];
+
+/** The flavour whose route prefix is the given text (the stored `appSrc`); none for any other value. */
+export function flavourOfPrefix(prefix: unknown): Flavour | undefined {
+  return FLAVOURS.find((flavour) => flavour.prefix === prefix);
+}
+
+/**
+ * The address of a screen of the flavour a stored route prefix (`appSrc`) names. An unknown prefix
+ * gives the address written from the text as it is, which opens no screen.
+ */
+export function screenUrlOfPrefix(prefix: unknown, screen: ScreenName, ...segments: (string | number)[]): string {
+  const flavour = flavourOfPrefix(prefix);
+  if (flavour) return screenUrl(flavour, screen, ...segments);
+  return '/' + String(prefix) + '-' + screen + segments.map((s) => '/' + enc(s)).join('');
+}
+
 /**
  * The absolute address of a flavour's page from a route name with its leading hyphen, as the
  * configuration writes tile and menu links ("-add-visitor"). For a screen of the list, use `screenUrl`.
