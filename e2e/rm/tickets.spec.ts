@@ -1,4 +1,3 @@
-import { Page } from '@playwright/test';
 import { Backend, expect, seedStorage, test } from '../fixtures';
 import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
 import {
@@ -6,6 +5,7 @@ import {
   closeAlert,
   fillTicket,
   historyRequests,
+  newestOpenUid,
   openRaiseTicket,
   SMALL_JPEG,
   takePhoto,
@@ -13,14 +13,6 @@ import {
 } from '../helpers/tickets';
 
 const API = '/rm-prod';
-
-/** The uid of the newest open ticket of a home, as the stand-in backend lists it. */
-async function newestOpenUid(page: Page, homeId: string): Promise<number> {
-  const answer = await page.request.get(
-    `${API}/api/ticket?sortBy=-createdAt&limit=1&skip=0&type=on-demand&ticketBelongsTo=Home&ticketBelongsToRefId=${homeId}&status=open`,
-  );
-  return (await answer.json()).data.data[0].uid;
-}
 
 async function ticketsCreated(backend: Backend) {
   return backend.requests({ method: 'POST', path: '/api/ticket/' });
@@ -57,7 +49,7 @@ test.describe('rentals tickets', () => {
     });
     expect(created.headers['content-type']).toContain('application/json');
     await closeAlert(page);
-    const uid = await newestOpenUid(page, 'home-101');
+    const uid = await newestOpenUid(page, API, 'home-101');
     await expect(page.locator('app-home .ticket-row .ticket-title').first()).toHaveText(`#${uid} - Plumbing`);
 
     await page.locator('app-home .tile', { hasText: 'Ticket history' }).click();
