@@ -189,4 +189,32 @@ test.describe('rentals tickets', () => {
     await expect(details.getByRole('button', { name: ar['Call'] })).toBeVisible();
     await expect(page.locator('app-ticket-feedback')).toHaveCount(0);
   });
+
+  test('on a tall screen the history loads its next page by itself, since there is nothing to scroll', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 2000 });
+    await signIn(page, residents.rentals);
+    const asked: string[] = [];
+    const row = (uid: number) => ({
+      _id: 't-' + uid,
+      uid,
+      ticketCategory: 'Plumbing',
+      createdAt: '2026-12-01T09:00:00Z',
+    });
+    await page.route(/\/api\/ticket\?.*limit=10&/, (route) => {
+      const skip = Number(new URL(route.request().url()).searchParams.get('skip'));
+      asked.push(String(skip));
+      const uids = skip === 0 ? [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] : [11, 12];
+      return route.fulfill({
+        json: { data: { data: uids.map(row), query: { skip, current: skip + uids.length, total: 12 } } },
+      });
+    });
+    await page.locator('app-home .tile', { hasText: 'Ticket history' }).click();
+    const history = page.locator('app-ticket-history');
+    await expect(history.locator('.ticket-title')).toHaveCount(12);
+    await expect(history.locator('.ticket-title').last()).toHaveText('#12 - Plumbing');
+    expect(asked).toEqual(['0', '10']);
+    await expect(history.locator('ion-infinite-scroll')).toHaveCount(0);
+  });
 });

@@ -234,6 +234,17 @@ describe('HomePage (both flavours)', () => {
     await page.setValues(answer);
   }
 
+  /** The keys written to both stores from now on, in order (the route prefix the settings write aside). */
+  function recordWrites(): string[] {
+    const written: string[] = [];
+    const storeBoth = storage.storeBoth.bind(storage);
+    vi.spyOn(storage, 'storeBoth').mockImplementation((key, value) => {
+      if (key !== 'appSrc') written.push(key);
+      storeBoth(key, value);
+    });
+    return written;
+  }
+
   async function answerSummaries(homeId = 'h-1', projectId = 'p-1') {
     (await request(TICKETS(homeId))).flush(PAGED([{ _id: 't-1', uid: 7, ticketCategory: 'Plumbing' }]));
     (await request(DUE)).flush({ data: [], query: { totalDueAmount: 1250.5 } });
@@ -276,12 +287,7 @@ describe('HomePage (both flavours)', () => {
 
   it('writes every key to both stores in order, with its type, and sends the summaries with the new token', async () => {
     const page = make(BmHomePage);
-    const written: string[] = [];
-    const storeBoth = storage.storeBoth.bind(storage);
-    vi.spyOn(storage, 'storeBoth').mockImplementation((key, value) => {
-      if (key !== 'appSrc') written.push(key);
-      storeBoth(key, value);
-    });
+    const written = recordWrites();
     await refreshed(page, auth([HOMES[1], HOMES[0]]));
     expect(written).toEqual([
       'userId',
@@ -323,12 +329,7 @@ describe('HomePage (both flavours)', () => {
 
   it('hands the renewed token to AppSettings right after writing userId and token, before the rest', async () => {
     const page = make(RmHomePage);
-    const order: string[] = [];
-    const storeBoth = storage.storeBoth.bind(storage);
-    vi.spyOn(storage, 'storeBoth').mockImplementation((key, value) => {
-      if (key !== 'appSrc') order.push(key);
-      storeBoth(key, value);
-    });
+    const order = recordWrites();
     const settings = TestBed.inject(AppSettings);
     vi.spyOn(settings, 'setTokenAferLogin').mockImplementation((token) => {
       order.push('AppSettings ' + token);
