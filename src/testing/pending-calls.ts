@@ -29,6 +29,8 @@ export interface PendingCalls {
 export interface FakeServiceOptions {
   /** Keep a copy of each call's arguments as they were when sent (for records the screen changes later). */
   cloneArgs?: boolean;
+  /** Told of each call as it is made (to note what else held at that moment, such as the token in force). */
+  onCall?: (call: PendingCall) => void;
 }
 
 /**
@@ -74,10 +76,13 @@ export function fakeService<S extends object>(
         return (target as Record<string | symbol, unknown>)[property];
       const own = (plain as Record<string, ((...args: unknown[]) => unknown) | undefined>)[property];
       if (own) return own;
-      if (property === 'then') return undefined;
+      // Not a service method: a promise check, or the injector's teardown hook.
+      if (property === 'then' || property === 'ngOnDestroy') return undefined;
       return (...args: unknown[]): Observable<unknown> => {
         const answer = new Subject<unknown>();
-        calls.push({ op: property, args: options.cloneArgs ? structuredClone(args) : args, answer, settled: false });
+        const call = { op: property, args: options.cloneArgs ? structuredClone(args) : args, answer, settled: false };
+        calls.push(call);
+        options.onCall?.(call);
         return answer.asObservable();
       };
     },

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ProfilePage as BmProfilePage } from '../../building-management/pages/profile/profile.page';
 import { AlertserviceService } from '../../common-services/alertservice.service';
@@ -9,47 +7,44 @@ import { ORGANIZATION, organization } from '../../constants/organization';
 import { Analytics } from '../../platform/analytics.port';
 import { ProfilePage as RmProfilePage } from '../../rentals/pages/profile/profile.page';
 import { FakeAnalytics, provideFakePlatform } from '../../../testing/fakes';
+import { FakeAlerts, FakeLoading } from '../../../testing/overlays';
+import { fakeService, PendingCalls } from '../../../testing/pending-calls';
 import { provideTestStorage } from '../../../testing/storage';
 import { makeScreen } from '../../../testing/screens';
 import { provideScreens } from '../kit/screens';
 import { LoadingService } from '../loading.service';
+import { UserService } from '../services/user.service';
 import { BM_HOME, HOME_SCREENS, RM_HOME } from './home-screen';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-class FakeLoading {
-  open = 0;
-  show() {
-    this.open++;
-    return { dismiss: () => this.open-- };
+/** The alert recorder with the store read the profile makes through the alert service. */
+class ProfileAlerts extends FakeAlerts {
+  getDataFromLoaclStorage(key: string) {
+    return TestBed.inject(StorageService).getDatafromIonicStorage(key);
   }
 }
 
 describe('ProfilePage (both flavours)', () => {
-  let http: HttpTestingController;
-  let shown: [string, string][];
+  let users: UserService & PendingCalls;
+  let loading: FakeLoading;
+  let alerts: ProfileAlerts;
 
   beforeEach(() => {
-    shown = [];
+    users = fakeService<UserService>();
+    loading = new FakeLoading();
+    alerts = new ProfileAlerts();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        { provide: UserService, useValue: users },
         provideTestStorage(),
         provideFakePlatform(),
         { provide: ORGANIZATION, useValue: { ...organization, buildFor: 'RM', connectTo: 'production' } },
-        { provide: LoadingService, useClass: FakeLoading },
+        { provide: LoadingService, useValue: loading },
         { provide: translateService, useValue: { getTranslatedData: (text: string) => `ar(${text})` } },
-        {
-          provide: AlertserviceService,
-          useFactory: () => ({
-            presentAlert: async (h: string, t: string) => void shown.push([h, t]),
-            getDataFromLoaclStorage: (key: string) => TestBed.inject(StorageService).getDatafromIonicStorage(key),
-          }),
-        },
+        { provide: AlertserviceService, useValue: alerts },
       ],
     });
-    http = TestBed.inject(HttpTestingController);
     TestBed.inject(StorageService).storeBoth('userId', 'u-1');
   });
 
@@ -66,9 +61,10 @@ describe('ProfilePage (both flavours)', () => {
   it.each(CASES)('%o loads the record once under the overlay', async (type, screens, entered) => {
     const page = makeScreen(type, provideScreens(HOME_SCREENS, screens));
     await page.ngOnInit();
-    const loading = TestBed.inject(LoadingService) as unknown as FakeLoading;
     expect(loading.open).toBe(1);
-    http.expectOne('/rm-prod/api/user/u-1').flush({ _id: 'u-1', firstName: 'Aisha', lastName: 'Rahman', extra: 1 });
+    expect(users.count('getUserById')).toBe(1);
+    expect(users.args('getUserById')).toEqual(['u-1']);
+    users.answer('getUserById', { _id: 'u-1', firstName: 'Aisha', lastName: 'Rahman', extra: 1 });
     await settle();
     expect(loading.open).toBe(0);
     expect(page.user).toEqual({ _id: 'u-1', firstName: 'Aisha', lastName: 'Rahman', extra: 1 });
@@ -83,14 +79,15 @@ describe('ProfilePage (both flavours)', () => {
     async (type, screens, _entered, failed) => {
       const page = makeScreen(type, provideScreens(HOME_SCREENS, screens));
       await page.ngOnInit();
-      http.expectOne('/rm-prod/api/user/u-1').flush({}, { status: 500, statusText: 'Server Error' });
+      expect(users.args('getUserById')).toEqual(['u-1']);
+      users.fail('getUserById');
       await settle();
       const events = (TestBed.inject(Analytics) as FakeAnalytics).events.filter((e) => e.event === failed);
       expect(events.length).toBe(1);
       expect(events[0].properties?.['data']).toBe('u-1');
-      expect(shown).toEqual([['', 'Something went wrong, please try again later']]);
+      expect(alerts.shown).toEqual([['', 'Something went wrong, please try again later']]);
       expect(page.user).toEqual({ _id: '' });
-      expect((TestBed.inject(LoadingService) as unknown as FakeLoading).open).toBe(0);
+      expect(loading.open).toBe(0);
     },
   );
 
