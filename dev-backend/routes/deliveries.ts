@@ -1,5 +1,5 @@
 import { onReset } from '../data';
-import { Api } from '../server';
+import { Api } from '../api';
 import { GatePerson, pageOf, residentOfHome, sortedBy } from './gate-data';
 
 // Parcel deliveries at the gate (building management). The resident's answer to a delivery is kept

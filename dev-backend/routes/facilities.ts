@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { DemoResident, onReset, residentByToken } from '../data';
-import { Api, Ctx } from '../server';
+import { Api, Ctx } from '../api';
 
 // Facilities of the demo projects, slot checks, bookings and a stand-in payment page. Bookings are
 // kept until the next reset, so the booking history lists what a test booked.

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { db, onReset } from '../data';
-import { Api } from '../server';
+import { Api } from '../api';
 import { deliveryPage } from './deliveries';
 import { GatePerson, pageOf, projectOfHome, residentById, residentOfHome, sortedBy } from './gate-data';
 

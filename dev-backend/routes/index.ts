@@ -1,4 +1,4 @@
-import { Api } from '../server';
+import { Api } from '../api';
 import * as auth from './auth';
 import * as deliveries from './deliveries';
 import * as gate from './gate';

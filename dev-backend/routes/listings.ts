@@ -2,7 +2,7 @@
 // that the project search pages through.
 import { randomUUID } from 'node:crypto';
 import { DemoResident, onReset, residentByToken } from '../data';
-import { Api, Ctx } from '../server';
+import { Api, Ctx } from '../api';
 import { demo } from './home';
 
 interface DemoListing {

@@ -1,7 +1,7 @@
 // Payment paths: one invoice, e-mailed copies, the resident's payments, the gateway's capture request and the
 // gateway page it answers, the rental discounts and the discounted breakdown.
 import { db, DemoResident, onReset, residentByToken } from '../data';
-import { Api, Ctx } from '../server';
+import { Api, Ctx } from '../api';
 import { demo } from './home';
 
 /** Priya Menon: known on both platforms, with twelve open invoices, paid ones and two payments. */

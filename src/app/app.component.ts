@@ -9,16 +9,15 @@ import { loadLocaleData } from './common-services/locale-data';
 import { alertController } from './common-services/overlay-controllers';
 import { StorageService } from './common-services/storage.service';
 import { DEFAULT_LANGUAGE, translateService } from './common-services/translate.service';
+import { VELMORA_TENANT_BUNDLE_ID } from './constants/client-variants';
 import { AppPageEntry, ORGANIZATION, Organization } from './constants/organization';
 import { DevicePort } from './platform/device.port';
 import { SplashScreenPort } from './platform/splash-screen.port';
 import { StatusBarPort } from './platform/status-bar.port';
-import { enc } from './common-services/http';
+import { screenUrlOfPrefix } from './shared/flavour';
 import { LoadingHandle, LoadingService } from './shared/loading.service';
 import { BuildingUserService, RentalsUserService, UserRecord, UserService } from './shared/services/user.service';
 
-/** The bundle id of the client whose app asks before logging out and has its own profile cover. */
-export const VELMORA_BUNDLE_ID = 'com.velmora.tenant';
 export const STATUS_BAR_COLOUR = '#191B1E';
 export const LOGOUT_FAILED_TEXT = 'Error while logging out';
 
@@ -68,7 +67,7 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     const picture =
-      this.organization.appBundleId === VELMORA_BUNDLE_ID
+      this.organization.appBundleId === VELMORA_TENANT_BUNDLE_ID
         ? 'assets/velmora-profile-background.jpg'
         : 'assets/bgimage_3x.png';
     this.document.body.style.setProperty('--profileBackground', picture);
@@ -84,7 +83,7 @@ export class AppComponent implements OnInit {
     this.appSrc = await this.storage.getDatafromIonicStorage<string>('appSrc');
     if (isLoggedIn === 'true') {
       this.menuShown = true;
-      await this.nav.navigateRoot('/' + this.appSrc + '-Home');
+      await this.nav.navigateRoot(screenUrlOfPrefix(this.appSrc, 'Home'));
     } else {
       await this.nav.navigateRoot('/login');
     }
@@ -109,14 +108,14 @@ export class AppComponent implements OnInit {
     const appSrc = await this.storage.getDatafromIonicStorage<string>('appSrc');
     if (url === '-select-home') {
       const listingId = await this.storage.getDatafromIonicStorage<string>('listingId');
-      await this.nav.navigateForward('/' + appSrc + '-select-home/' + enc(listingId));
+      await this.nav.navigateForward(screenUrlOfPrefix(appSrc, 'select-home', listingId ?? ''));
     } else {
       await this.nav.navigateForward('/' + appSrc + url);
     }
   }
 
   async onLogoutClick(): Promise<void> {
-    if (this.organization.appBundleId !== VELMORA_BUNDLE_ID) {
+    if (this.organization.appBundleId !== VELMORA_TENANT_BUNDLE_ID) {
       await this.logOut();
       return;
     }

@@ -1,3 +1,4 @@
+import { DUE_STATUSES } from '../services/transactions.service';
 import { Directive, inject, OnInit } from '@angular/core';
 import { ORGANIZATION } from '../../constants/organization';
 import { PaymentRequest, TransactionRecord } from '../services/transactions.service';
@@ -43,7 +44,7 @@ export abstract class CheckoutBase extends PaymentScreenBase implements OnInit {
   }
 
   async getDueAmount(): Promise<void> {
-    const outcome = await this.runner.run(() => this.service.getTransactions(DUE_FILTER), {
+    const outcome = await this.runner.run(() => this.service.getTransactions(DUE_STATUSES), {
       isStale: this.latest.begin(),
       failEvent: this.screens.checkout.loadFailEvent,
       failProps: (error) => ({ error, data: DUE_FILTER }),

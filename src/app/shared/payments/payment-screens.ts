@@ -11,6 +11,7 @@ import {
 } from '../services/transactions.service';
 import { buildingCheckoutRequest, CheckoutSelection, rentalsCheckoutRequest } from './payment-request';
 
+/** The due filter as the failure events report it. */
 export const DUE_FILTER = 'status=due&status=partial';
 
 /** What the payment screens of one flavour say, report and do differently. */

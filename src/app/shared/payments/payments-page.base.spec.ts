@@ -1,3 +1,4 @@
+import { DUE_STATUSES } from '../services/transactions.service';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -50,7 +51,7 @@ describe.each(FLAVOURS)('payments screen (%s)', (flavour, PageClass, screens) =>
     });
     bed.invoices.answer('getTransactions', DUE);
     await flush();
-    expect(bed.invoices.args('getTransactions')).toEqual(['status=due&status=partial']);
+    expect(bed.invoices.args('getTransactions')).toEqual([DUE_STATUSES]);
     expect(page.totalDue).toBe(99);
     expect(page.transactions).toEqual(DUE.data);
     expect(page.showPayFooter).toBe(true);

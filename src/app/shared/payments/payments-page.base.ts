@@ -1,3 +1,4 @@
+import { DUE_STATUSES } from '../services/transactions.service';
 import { Directive, inject, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -65,7 +66,7 @@ export abstract class PaymentsPageBase extends PaymentScreenBase implements OnIn
   async getDueAmount(): Promise<void> {
     this.transactions = [];
     this.answered = false;
-    const outcome = await this.runner.run(() => this.service.getTransactions(DUE_FILTER), {
+    const outcome = await this.runner.run(() => this.service.getTransactions(DUE_STATUSES), {
       isStale: this.latest.begin(),
       failText: PAYMENT_FAILURE_TEXT,
       failEvent: this.screens.list.dueFailEvent,

@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { expectShape, hasMembers, isObject, isText } from '../../common-services/answer-shape';
-import { enc, query } from '../../common-services/http';
+import { enc, query, QueryPair } from '../../common-services/http';
 import { AppSettings } from '../../constants/app-settings';
 
 /** A list answer with its items in `data` and an optional `query`. */
@@ -120,11 +120,19 @@ export const isPaymentList = hasMembers<PaymentList>({
 export const isDiscountBreakdown = (value: unknown): value is DiscountBreakdownAnswer =>
   isObject(value) && (value['payables'] === undefined || Array.isArray(value['payables']));
 
+/** The invoices that count toward the total due. */
+export const DUE_STATUSES: readonly QueryPair[] = [
+  ['status', 'due'],
+  ['status', 'partial'],
+];
+
 /**
  * The invoice and payment requests of both flavours; the flavours differ only in the address of
  * the gateway's capture request (and in the request body their screens build).
  */
-@Injectable()
+// The dashboard asks only for the total due, the same request on both servers: it reaches it through
+// this name.
+@Injectable({ providedIn: 'root', useFactory: () => inject(TransactionsService) })
 export abstract class InvoiceRequests {
   /** The capture request's path on this flavour's server. */
   abstract readonly capturePath: string;
@@ -135,12 +143,21 @@ export abstract class InvoiceRequests {
   ) {}
 
   /**
-   * The first page of invoices. The fragment is a fixed filter text written by the caller
-   * (for example "status=due&status=partial") and is appended as it is.
+   * The first page of invoices, filtered by the given query pairs after the fixed ones (for example
+   * `DUE_STATUSES`: "status=due&status=partial"); each value is encoded.
+   *
+   * @deprecated form: a filter text is still taken, appended as it is, for callers written before the pairs.
    */
-  getTransactions(fragment: string): Observable<InvoiceList> {
+  getTransactions(filter: readonly QueryPair[] | string): Observable<InvoiceList> {
+    const fixed: QueryPair[] = [
+      ['skip', 0],
+      ['limit', 10],
+      ['type', 'Invoice'],
+    ];
+    const address =
+      typeof filter === 'string' ? query(fixed) + (filter ? '&' + filter : '') : query([...fixed, ...filter]);
     return this.http.get<InvoiceList>(
-      this.settings.getApi() + '/api/transaction?skip=0&limit=10&type=Invoice&' + fragment,
+      this.settings.getApi() + '/api/transaction' + address,
       this.settings.getHttpHeadesWithToken(),
     );
   }

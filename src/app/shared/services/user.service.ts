@@ -26,8 +26,8 @@ export interface UserRecord {
   [key: string]: unknown;
 }
 
-/** The user-record requests; the same for both flavours. */
-@Injectable()
+/** The user-record requests; the same for both flavours (one instance under each flavour's name). */
+@Injectable({ providedIn: 'root' })
 export class UserService {
   constructor(
     protected readonly http: HttpClient,
@@ -62,8 +62,10 @@ export class UserService {
   }
 }
 
-@Injectable({ providedIn: 'root' })
-export class BuildingUserService extends UserService {}
+/** Building management's name for `UserService`. */
+@Injectable({ providedIn: 'root', useExisting: UserService })
+export abstract class BuildingUserService extends UserService {}
 
-@Injectable({ providedIn: 'root' })
-export class RentalsUserService extends UserService {}
+/** Rentals' name for `UserService`. */
+@Injectable({ providedIn: 'root', useExisting: UserService })
+export abstract class RentalsUserService extends UserService {}
