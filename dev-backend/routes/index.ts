@@ -2,6 +2,7 @@ import { Api } from '../server';
 import * as auth from './auth';
 import * as deliveries from './deliveries';
 import * as home from './home';
+import * as notices from './notices';
 import * as onboarding from './onboarding';
 import * as tickets from './tickets';
 import * as users from './users';
@@ -13,5 +14,6 @@ export function registerAllRoutes(api: Api, onboardingApi: Api): void {
   home.register(api);
   tickets.register(api);
   deliveries.register(api);
+  notices.register(api);
   onboarding.register(api, onboardingApi);
 }
