@@ -110,14 +110,15 @@ export abstract class NoticeBoardBase extends BoardPollsBase implements OnInit, 
     this.optedForDiscussion = opted;
     this.discussionsGated = false;
     this.pollsGated = false;
+    // The first page loads on its own: the selection is done once it has started.
     if (type === 'VOTE-POLL') {
-      if (this.optedIn) await this.searchPolls();
+      if (this.optedIn) this.searchPolls();
       else this.pollsGated = true;
     } else if (this.segment === 'Discussion') {
-      if (this.optedIn) await this.getNoices('Discussion');
+      if (this.optedIn) this.getNoices('Discussion');
       else this.discussionsGated = true;
     } else {
-      await this.getNoices('Notice');
+      this.getNoices('Notice');
     }
   }
 
