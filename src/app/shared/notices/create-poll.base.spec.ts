@@ -132,6 +132,16 @@ describe.each(FLAVOURS)('create poll (%s)', (flavour, DialogClass, screens) => {
     expect(modals.dismissals).toEqual([{ data: undefined, role: undefined }]);
   });
 
+  it('a failure without a message says the generic text', async () => {
+    await open();
+    fill(['A', 'B', null, null], localText(new Date(Date.now() + 86_400_000)), localText(new Date()));
+    const sending = dialog.createPoll();
+    service.fail('createPoll', { status: 0, error: null });
+    await sending;
+    const alerts = TestBed.inject(AlertserviceService) as unknown as FakeAlerts;
+    expect(alerts.texts()).toEqual(['Something went wrong, please try again later']);
+  });
+
   it('Create needs the title, description, date, time and the first two choices', async () => {
     await open();
     expect(dialog.canCreate).toBe(false);

@@ -42,13 +42,26 @@ describe.each(FLAVOURS)('notice board (%s)', (flavour, PageClass, screens) => {
     alerts = TestBed.inject(AlertserviceService) as unknown as FakeAlerts;
     board = TestBed.runInInjectionContext(() => new PageClass());
     await board.ngOnInit();
-    board.ionViewWillEnter();
+    await board.ionViewWillEnter();
     await flush();
   }
 
   async function select(label: 'Notice' | 'Discussion' | 'VOTE-POLL') {
-    board.segmentTapped(label);
+    await board.segmentTapped(label);
     await flush();
+  }
+
+  /** Answers the next request of `op` once it has left (the pages read the stored project first). */
+  async function answer(op: 'getNotices' | 'getPolls', value: unknown) {
+    await until(() => service.waiting(op), op);
+    service.answer(op, value);
+    await flush();
+  }
+
+  async function count(op: string, n: number) {
+    await until(() => service.count(op) >= n, op + ' x' + n);
+    await flush();
+    expect(service.count(op)).toBe(n);
   }
 
   it('sends the entry event and loads the notices of the stored project on a first entry', async () => {
@@ -66,9 +79,9 @@ describe.each(FLAVOURS)('notice board (%s)', (flavour, PageClass, screens) => {
     [null, 'Notice', 1, 0],
   ])('the flag %s opens %s', async (flag, segment, notices, polls) => {
     await open(flag);
-    await flush();
     expect(board.segment).toBe(segment);
-    expect([service.count('getNotices'), service.count('getPolls')]).toEqual([notices, polls]);
+    await count('getNotices', notices);
+    await count('getPolls', polls);
     if (polls) expect(service.args('getPolls')).toEqual([{ skip: 0, limit: 5 }]);
   });
 
@@ -79,14 +92,13 @@ describe.each(FLAVOURS)('notice board (%s)', (flavour, PageClass, screens) => {
     [undefined, false],
   ])('with the stored opt-in %j discussions and polls load: %s', async (opted, loads) => {
     await open(null, opted === undefined ? {} : { optedForDiscussion: opted });
-    service.answer('getNotices', pageOf([notice('n-1')], 0, 1, 1));
-    await flush();
+    await answer('getNotices', pageOf([notice('n-1')], 0, 1, 1));
     expect(board.notices.length).toBe(1);
     expect(board.optedIn).toBe(loads);
     await select('Discussion');
     await select('VOTE-POLL');
-    expect(service.count('getNotices')).toBe(loads ? 2 : 1);
-    expect(service.count('getPolls')).toBe(loads ? 1 : 0);
+    await count('getNotices', loads ? 2 : 1);
+    await count('getPolls', loads ? 1 : 0);
     if (loads) return;
     expect([board.pollEmptyText, board.showPollEmpty]).toEqual([NOT_OPTED_POLL, true]);
     await select('Discussion');
@@ -95,8 +107,7 @@ describe.each(FLAVOURS)('notice board (%s)', (flavour, PageClass, screens) => {
 
   it('pages by the answered skip, ends at the total, and asks the same page again after a failed one', async () => {
     await open();
-    service.answer('getNotices', pageOf([notice('a'), notice('b')], 0, 5, 12));
-    await flush();
+    await answer('getNotices', pageOf([notice('a'), notice('b')], 0, 5, 12));
     const complete = vi.fn();
     const more = board.noticeList.more({ target: { complete } });
     await until(() => service.count('getNotices') === 2);
@@ -112,8 +123,7 @@ describe.each(FLAVOURS)('notice board (%s)', (flavour, PageClass, screens) => {
     board.noticeList.more();
     await until(() => service.count('getNotices') === 3);
     expect(service.args('getNotices')[0]).toEqual({ skip: 5, limit: 5, discussionType: 'Notice' });
-    service.answer('getNotices', pageOf([notice('c')], 5, 12, 12));
-    await flush();
+    await answer('getNotices', pageOf([notice('c')], 5, 12, 12));
     expect(board.notices.map((n) => n._id)).toEqual(['a', 'b', 'c']);
     expect(board.noticeList.done).toBe(true);
   });
@@ -123,9 +133,8 @@ describe.each(FLAVOURS)('notice board (%s)', (flavour, PageClass, screens) => {
     await until(() => service.count('getNotices') === 1);
     await select('Discussion');
     await until(() => service.count('getNotices') === 2);
-    service.answer('getNotices', pageOf([notice('late notice')], 0, 1, 1));
-    service.answer('getNotices', pageOf([notice('d-1')], 0, 1, 1));
-    await flush();
+    await answer('getNotices', pageOf([notice('late notice')], 0, 1, 1));
+    await answer('getNotices', pageOf([notice('d-1')], 0, 1, 1));
     expect(board.notices.map((n) => n._id)).toEqual(['d-1']);
     expect(loading.open).toBe(0);
   });
@@ -133,21 +142,18 @@ describe.each(FLAVOURS)('notice board (%s)', (flavour, PageClass, screens) => {
   it(`shows the empty text ${bm ? 'while the list is empty' : 'only after an empty answer'}`, async () => {
     await open();
     expect(board.showEmpty).toBe(bm);
-    service.answer('getNotices', pageOf([], 0, 0, 0));
-    await flush();
+    await answer('getNotices', pageOf([], 0, 0, 0));
     expect([board.showEmpty, board.emptyText]).toEqual([true, screens.board.noNotices]);
     await select('Discussion');
     await until(() => service.waiting('getNotices'));
     expect(board.showEmpty).toBe(bm);
-    service.answer('getNotices', pageOf([], 0, 0, 0));
-    await flush();
+    await answer('getNotices', pageOf([], 0, 0, 0));
     expect([board.showEmpty, board.emptyText]).toEqual([true, screens.board.noDiscussions]);
   });
 
   it('a like flips the heart and the count once, a second tap while it runs sends nothing', async () => {
     await open();
-    service.answer('getNotices', pageOf([notice('n-1', { hasLiked: false, likesCount: 3 })], 0, 1, 1));
-    await flush();
+    await answer('getNotices', pageOf([notice('n-1', { hasLiked: false, likesCount: 3 })], 0, 1, 1));
     const liking = board.likeDiscussion('n-1');
     board.likeDiscussion('n-1');
     expect(service.count('likeNotice')).toBe(1);
@@ -165,8 +171,7 @@ describe.each(FLAVOURS)('notice board (%s)', (flavour, PageClass, screens) => {
     [{ status: 0, error: null }, 'Something went wrong, please try again later'],
   ])('a failed like keeps the card and says %j', async (failure, text) => {
     await open();
-    service.answer('getNotices', pageOf([notice('n-1', { hasLiked: true, likesCount: 1 })], 0, 1, 1));
-    await flush();
+    await answer('getNotices', pageOf([notice('n-1', { hasLiked: true, likesCount: 1 })], 0, 1, 1));
     const liking = board.likeDiscussion('n-1');
     service.fail('likeNotice', failure);
     await liking;
@@ -219,8 +224,7 @@ describe.each(FLAVOURS)('notice board (%s)', (flavour, PageClass, screens) => {
 
     async function openPolls(items = [poll('p-1'), poll('mine', { createdBy: { _id: 'u-1' } })]) {
       await open('true');
-      service.answer('getPolls', pageOf(items, 0, items.length, items.length));
-      await flush();
+      await answer('getPolls', pageOf(items, 0, items.length, items.length));
     }
 
     it('a vote locks its poll at once, shows its alert and, however that closes, loads the polls again', async () => {
@@ -238,6 +242,20 @@ describe.each(FLAVOURS)('notice board (%s)', (flavour, PageClass, screens) => {
       await voting;
       await until(() => service.count('getPolls') === 2);
       expect(service.args('getPolls')).toEqual([{ skip: 0, limit: 5 }]);
+    });
+
+    it('a reload drops a later page of the list before it, on the same segment', async () => {
+      await open('true');
+      await answer('getPolls', pageOf([poll('p-1')], 0, 5, 10));
+      const more = board.pollList.more();
+      await until(() => service.count('getPolls') === 2);
+      board.searchPolls();
+      service.answer('getPolls', pageOf([poll('old page')], 5, 6, 10));
+      await more;
+      service.answer('getPolls', pageOf([poll('fresh')], 0, 1, 1));
+      await flush();
+      expect(board.polls.map((p) => p._id)).toEqual(['fresh']);
+      expect(loading.open).toBe(0);
     });
 
     it('a failed vote keeps the list and reports the paging query', async () => {
@@ -305,8 +323,7 @@ describe.each(FLAVOURS)('notice board (%s)', (flavour, PageClass, screens) => {
       await flush();
       expect(board.showPollEmpty).toBe(bm);
       board.searchPolls();
-      service.answer('getPolls', pageOf([], 0, 0, 0));
-      await flush();
+      await answer('getPolls', pageOf([], 0, 0, 0));
       expect([board.showPollEmpty, board.pollEmptyText]).toEqual([true, screens.board.noPolls]);
     });
   });

@@ -84,11 +84,11 @@ export abstract class NoticeBoardBase extends BoardPollsBase implements OnInit, 
   }
 
   /** Every entry: the route's flag picks the segment; a change selects it (the control reports only taps). */
-  ionViewWillEnter(): void {
+  ionViewWillEnter(): Promise<void> {
     const wanted: BoardSegment = this.route.snapshot.paramMap.get('flag') === 'true' ? 'VOTE-POLL' : 'Notice';
-    if (wanted === this.segment) return;
+    if (wanted === this.segment) return Promise.resolve();
     this.segment = wanted;
-    this.getNoticesbySegment(wanted === 'VOTE-POLL' ? 'VOTE-POLL' : '');
+    return this.getNoticesbySegment(wanted === 'VOTE-POLL' ? 'VOTE-POLL' : '');
   }
 
   ngOnDestroy(): void {
@@ -96,11 +96,11 @@ export abstract class NoticeBoardBase extends BoardPollsBase implements OnInit, 
   }
 
   /** A tap on a segment button; the selected one runs nothing. */
-  segmentTapped(value: unknown): void {
-    if (value !== 'Notice' && value !== 'Discussion' && value !== 'VOTE-POLL') return;
-    if (value === this.segment) return;
+  segmentTapped(value: unknown): Promise<void> {
+    if (value !== 'Notice' && value !== 'Discussion' && value !== 'VOTE-POLL') return Promise.resolve();
+    if (value === this.segment) return Promise.resolve();
     this.segment = value;
-    this.getNoticesbySegment(value === 'VOTE-POLL' ? 'VOTE-POLL' : '');
+    return this.getNoticesbySegment(value === 'VOTE-POLL' ? 'VOTE-POLL' : '');
   }
 
   async getNoticesbySegment(type: string): Promise<void> {
