@@ -4,6 +4,9 @@ import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
 import { SMALL_JPEG } from '../helpers/tickets';
 import {
   addPhoto,
+  createdPoll,
+  deleteOwnPoll,
+  fillPoll,
   alertText,
   answerAlert,
   board,
@@ -12,11 +15,11 @@ import {
   goInApp,
   listRequests,
   noOverlay,
+  notOptedInRoad,
   passEmptyDeletes,
-  pickWheel,
+  pastThenNextYear,
   scrollToEnd,
   segment,
-  wheelsDone,
 } from '../helpers/notices';
 
 const API = '/bm-prod';
@@ -128,18 +131,7 @@ test.describe('building-management notice board', () => {
     await signIn(page, residents.both);
     await seedStorage(page, { optedForDiscussion: false });
     await goInApp(page, '/building-management-notice-board');
-    await expect(board(page).locator('.notice-card')).toHaveCount(2);
-    await segment(page, 'discussions');
-    await expect(board(page).locator('.empty')).toHaveText(
-      'Your project has not opted for Discussion please contact admin for support',
-    );
-    await segment(page, 'Vote & Poll');
-    await expect(board(page).locator('.empty')).toHaveText(
-      'Your project has not opted for vote and poll please contact admin for support',
-    );
-    await expect(board(page).locator('ion-fab-button')).toHaveCount(0);
-    expect((await listRequests(backend, '/api/discussion')).filter((u) => u.includes('=Discussion&'))).toEqual([]);
-    expect(await backend.requests({ path: '/api/poll' })).toEqual([]);
+    await notOptedInRoad(page, backend, 'discussions', 2);
   });
 
   test('a failing page says so, leaves no overlay and shows the empty text', async ({ page, consoleErrors }) => {
@@ -212,17 +204,7 @@ test.describe('building-management polls', () => {
 
   test('own poll: "Cancel" sends nothing, "Ok" deletes it', async ({ page, backend }) => {
     await openBoard(page, '/building-management-notice-board/true');
-    const own = board(page).locator('.poll-card', { hasText: 'Movie night' });
-    await expect(board(page).locator('.bin')).toHaveCount(1);
-    await own.locator('.bin').click();
-    await answerAlert(page, 'Cancel');
-    expect(await backend.requests({ method: 'DELETE' })).toEqual([]);
-    await own.locator('.bin').click();
-    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
-    await expect(page.locator('ion-alert .alert-title')).toHaveText('Poll deleted successfully.');
-    await answerAlert(page, 'Ok');
-    await expect(board(page).locator('.poll-card')).toHaveCount(4);
-    expect((await backend.requests({ method: 'DELETE' })).map((r) => r.path)).toEqual(['/api/poll/poll-13']);
+    expect(await deleteOwnPoll(page, backend, 'Movie night')).toEqual(['/api/poll/poll-13']);
   });
 
   test('creates a poll with choice 3 empty and 4 filled; a past time sends nothing', async ({ page, backend }) => {
@@ -230,36 +212,21 @@ test.describe('building-management polls', () => {
     await board(page).locator('ion-fab-button').click();
     const create = dialog(page, 'app-create-poll-modal');
     await expect(create.locator('.expiry-label')).toHaveText('This poll will expire at?');
-    await create.locator('.poll-title input').fill('Lift music');
-    await create.locator('.poll-description textarea').fill('Which kind?');
-    await create.locator('.choice-1 input').fill('Jazz');
-    await create.locator('.choice-2 input').fill('None');
-    await create.getByText('+ Add a choice').click();
-    await create.getByText('+ Add a choice').click();
-    await create.locator('.choice-4 input').fill('Classical');
-    await create.locator('.date-field').click();
-    await wheelsDone(page);
-    await create.locator('.time-field').click();
-    await pickWheel(page, 'hour', '12');
-    await pickWheel(page, 'minute', '00');
-    await pickWheel(page, 'half', 'am');
-    await wheelsDone(page);
-    await expect(create.locator('.time-field')).toHaveText('12:00 am');
-    await create.locator('.create').click();
-    expect(await alertText(page)).toBe('Please select future date');
-    await answerAlert(page, 'Ok');
-    expect(await backend.requests({ method: 'POST', path: '/api/poll' })).toEqual([]);
-    const nextYear = String(new Date().getFullYear() + 1);
-    await create.locator('.date-field').click();
-    await pickWheel(page, 'year', nextYear);
-    await wheelsDone(page);
+    await fillPoll(page, 'Lift music', 'Which kind?', ['Jazz', 'None', 'Classical']);
+    const nextYear = await pastThenNextYear(
+      page,
+      backend,
+      [
+        ['hour', '12'],
+        ['minute', '00'],
+        ['half', 'am'],
+      ],
+      '12:00 am',
+    );
     await expect(create.locator('.date-field')).toHaveText(
       new RegExp('^\\s*\\d\\d [A-Z][a-z]{2} ' + nextYear + '\\s*$'),
     );
-    await create.locator('.create').click();
-    expect(await alertText(page)).toBe('Your poll has been created successfully.');
-    await answerAlert(page, 'Ok');
-    await expect(create).toHaveCount(0);
+    await createdPoll(page);
     await expect(board(page).locator('.poll-title').first()).toHaveText('Lift music');
     const [sent] = await backend.requests({ method: 'POST', path: '/api/poll' });
     expect(Object.keys(sent.body).sort()).toEqual(

@@ -100,3 +100,83 @@ export async function passEmptyDeletes(page: Page): Promise<void> {
     },
   );
 }
+
+/** On a board of a home not opted in: the Notice list, both opt-in texts, no add button, no such request. */
+export async function notOptedInRoad(page: Page, backend: Backend, discussionsLabel: string, notices: number) {
+  await expect(board(page).locator('.notice-card')).toHaveCount(notices);
+  await segment(page, discussionsLabel);
+  await expect(board(page).locator('.empty')).toHaveText(
+    'Your project has not opted for Discussion please contact admin for support',
+  );
+  await segment(page, 'Vote & Poll');
+  await expect(board(page).locator('.empty')).toHaveText(
+    'Your project has not opted for vote and poll please contact admin for support',
+  );
+  await expect(board(page).locator('ion-fab-button')).toHaveCount(0);
+  expect((await listRequests(backend, '/api/discussion')).filter((u) => u.includes('=Discussion&'))).toEqual([]);
+  expect(await backend.requests({ path: '/api/poll' })).toEqual([]);
+}
+
+/** The bin of the resident's poll: "Cancel" sends nothing, "Ok" deletes; the addresses of the DELETEs sent. */
+export async function deleteOwnPoll(page: Page, backend: Backend, title: string): Promise<string[]> {
+  const own = board(page).locator('.poll-card', { hasText: title });
+  await expect(board(page).locator('.bin')).toHaveCount(1);
+  await own.locator('.bin').click();
+  expect(await alertText(page)).toBe('Are you sure you want to delete this poll ?');
+  await answerAlert(page, 'Cancel');
+  expect(await backend.requests({ method: 'DELETE' })).toEqual([]);
+  const before = await board(page).locator('.poll-card').count();
+  await own.locator('.bin').click();
+  await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('Poll deleted successfully.');
+  await answerAlert(page, 'Ok');
+  await expect(board(page).locator('.poll-card')).toHaveCount(before - 1);
+  return (await backend.requests({ method: 'DELETE' })).map((r) => r.path);
+}
+
+/** Fills the create-poll dialog: choices 1, 2 and 4 (choice 3 shown and left empty). */
+export async function fillPoll(page: Page, title: string, description: string, choices: [string, string, string]) {
+  const create = dialog(page, 'app-create-poll-modal');
+  await create.locator('.poll-title input').fill(title);
+  await create.locator('.poll-description textarea').fill(description);
+  await create.locator('.choice-1 input').fill(choices[0]);
+  await create.locator('.choice-2 input').fill(choices[1]);
+  await create.getByText('+ Add a choice').click();
+  await create.getByText('+ Add a choice').click();
+  await expect(create.getByText('+ Add a choice')).toHaveCount(0);
+  await create.locator('.choice-4 input').fill(choices[2]);
+  await expect(create.locator('.create')).toHaveAttribute('disabled', /.*/);
+}
+
+/** Today at midnight is refused ("Please select future date", nothing sent); then next year is picked. */
+export async function pastThenNextYear(
+  page: Page,
+  backend: Backend,
+  midnight: [string, string][],
+  midnightText: string,
+): Promise<string> {
+  const create = dialog(page, 'app-create-poll-modal');
+  await create.locator('.date-field').click();
+  await wheelsDone(page);
+  await create.locator('.time-field').click();
+  for (const [column, text] of midnight) await pickWheel(page, column, text);
+  await wheelsDone(page);
+  await expect(create.locator('.time-field')).toHaveText(midnightText);
+  await create.locator('.create').click();
+  expect(await alertText(page)).toBe('Please select future date');
+  await answerAlert(page, 'Ok');
+  expect(await backend.requests({ method: 'POST', path: '/api/poll' })).toEqual([]);
+  const nextYear = String(new Date().getFullYear() + 1);
+  await create.locator('.date-field').click();
+  await pickWheel(page, 'year', nextYear);
+  await wheelsDone(page);
+  return nextYear;
+}
+
+/** Create, its success alert's "Ok", and the dialog is gone. */
+export async function createdPoll(page: Page): Promise<void> {
+  await dialog(page, 'app-create-poll-modal').locator('.create').click();
+  expect(await alertText(page)).toBe('Your poll has been created successfully.');
+  await answerAlert(page, 'Ok');
+  await expect(dialog(page, 'app-create-poll-modal')).toHaveCount(0);
+}

@@ -4,6 +4,9 @@ import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
 import { SMALL_JPEG } from '../helpers/tickets';
 import {
   addPhoto,
+  createdPoll,
+  deleteOwnPoll,
+  fillPoll,
   alertText,
   answerAlert,
   board,
@@ -12,8 +15,10 @@ import {
   dialog,
   listRequests,
   noOverlay,
+  notOptedInRoad,
   openBoardFromDashboard,
   passEmptyDeletes,
+  pastThenNextYear,
   pickWheel,
   scrollToEnd,
   segment,
@@ -150,18 +155,7 @@ test.describe('rentals notice board', () => {
     await signIn(page, residents.rentals);
     await seedStorage(page, { optedForDiscussion: false });
     await goInApp(page, '/rentals-notice-board');
-    await expect(board(page).locator('.notice-card')).toHaveCount(5);
-    await segment(page, 'Discussions');
-    await expect(board(page).locator('.empty')).toHaveText(
-      'Your project has not opted for Discussion please contact admin for support',
-    );
-    await segment(page, 'Vote & Poll');
-    await expect(board(page).locator('.empty')).toHaveText(
-      'Your project has not opted for vote and poll please contact admin for support',
-    );
-    await expect(board(page).locator('ion-fab-button')).toHaveCount(0);
-    expect((await listRequests(backend, '/api/discussion')).filter((u) => u.includes('Discussion&'))).toEqual([]);
-    expect(await backend.requests({ path: '/api/poll' })).toEqual([]);
+    await notOptedInRoad(page, backend, 'Discussions', 5);
   });
 
   test('a failing page says so and leaves no overlay', async ({ page, consoleErrors }) => {
@@ -291,19 +285,7 @@ test.describe('rentals polls', () => {
 
   test('own poll: "Cancel" sends nothing, "Ok" deletes it', async ({ page, backend }) => {
     await openBoard(page, '/rentals-notice-board/true');
-    const own = board(page).locator('.poll-card', { hasText: 'Movie night' });
-    await expect(board(page).locator('.bin')).toHaveCount(1);
-    await own.locator('.bin').click();
-    expect(await alertText(page)).toBe('Are you sure you want to delete this poll ?');
-    await answerAlert(page, 'Cancel');
-    expect(await backend.requests({ method: 'DELETE' })).toEqual([]);
-    await own.locator('.bin').click();
-    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
-    await expect(page.locator('ion-alert .alert-title')).toHaveText('Poll deleted successfully.');
-    await answerAlert(page, 'Ok');
-    await expect(board(page).locator('.poll-card')).toHaveCount(4);
-    const [deleted] = await backend.requests({ method: 'DELETE' });
-    expect(deleted.path).toBe('/api/poll/poll-8');
+    expect(await deleteOwnPoll(page, backend, 'Movie night')).toEqual(['/api/poll/poll-8']);
   });
 
   test('creates a poll with choice 3 empty and 4 filled; a past time sends nothing', async ({ page, backend }) => {
@@ -311,35 +293,18 @@ test.describe('rentals polls', () => {
     await board(page).locator('ion-fab-button').click();
     const create = dialog(page, 'app-create-poll-modal');
     await expect(create.locator('.expiry-label')).toHaveText('This poll will expire at');
-    await create.locator('.poll-title input').fill('Pool party');
-    await create.locator('.poll-description textarea').fill('Shall we?');
-    await create.locator('.choice-1 input').fill('Yes');
-    await create.locator('.choice-2 input').fill('No');
-    await create.getByText('+ Add a choice').click();
-    await create.getByText('+ Add a choice').click();
-    await expect(create.getByText('+ Add a choice')).toHaveCount(0);
-    await create.locator('.choice-4 input').fill('Maybe');
-    await expect(create.locator('.create')).toHaveAttribute('disabled', /.*/);
-    await create.locator('.date-field').click();
-    await wheelsDone(page);
-    await create.locator('.time-field').click();
-    await pickWheel(page, 'hour', '00');
-    await pickWheel(page, 'minute', '00');
-    await wheelsDone(page);
-    await expect(create.locator('.time-field')).toHaveText('00:00');
-    await create.locator('.create').click();
-    expect(await alertText(page)).toBe('Please select future date');
-    await answerAlert(page, 'Ok');
-    expect(await backend.requests({ method: 'POST', path: '/api/poll' })).toEqual([]);
-    const nextYear = String(new Date().getFullYear() + 1);
-    await create.locator('.date-field').click();
-    await pickWheel(page, 'year', nextYear);
-    await wheelsDone(page);
+    await fillPoll(page, 'Pool party', 'Shall we?', ['Yes', 'No', 'Maybe']);
+    const nextYear = await pastThenNextYear(
+      page,
+      backend,
+      [
+        ['hour', '00'],
+        ['minute', '00'],
+      ],
+      '00:00',
+    );
     await expect(create.locator('.date-field')).toContainText('-' + nextYear);
-    await create.locator('.create').click();
-    expect(await alertText(page)).toBe('Your poll has been created successfully.');
-    await answerAlert(page, 'Ok');
-    await expect(create).toHaveCount(0);
+    await createdPoll(page);
     await expect(board(page).locator('.poll-title').first()).toHaveText('Pool party');
     const [sent] = await backend.requests({ method: 'POST', path: '/api/poll' });
     expect(sent.body).toMatchObject({
