@@ -249,6 +249,23 @@ test.describe('rentals notice board', () => {
   });
 });
 
+test('in Arabic the details translate the title word and placeholder, the badge keeps the server text', async ({
+  page,
+}) => {
+  await signIn(page, residents.rentals);
+  await seedStorage(page, { lang: 'ar' }, false);
+  await page.reload();
+  await expect(page.locator('app-home .notices-head')).toBeVisible();
+  await goInApp(page, '/rentals-notice-details?did=notice-101');
+  const ar = (await (await page.request.get('/assets/i18n/ar.json')).json()) as Record<string, string>;
+  const screen = details(page);
+  await expect(screen.locator('ion-title')).toHaveText(ar['Notice'] + ' ' + ar['Details']);
+  await expect(screen.locator('ion-badge')).toHaveText('Notice');
+  await expect(screen.locator('.comment-box input')).toHaveAttribute('placeholder', ar['comment here...']);
+  expect(await screen.locator('ion-content').evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+  expect(await screen.locator('.comment-bar').evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+});
+
 test.describe('rentals polls', () => {
   test('"/rentals-notice-board/true" opens on polls; a vote then "Ok" shows the check and locks the rows', async ({
     page,

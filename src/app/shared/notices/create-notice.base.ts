@@ -65,15 +65,18 @@ export abstract class CreateNoticeBase implements OnInit {
     this.notice.body = typeof value === 'string' ? value : '';
   }
 
+  /** One photo from the camera (one camera at a time); a second one is refused. */
   async fileSourceOption(): Promise<void> {
     if (this.images.length > 0) {
       this.alerts.presentAlert('', this.screens.create.secondPhotoText).catch(() => undefined);
       return;
     }
-    const address = await this.alerts.capturePhoto();
-    if (!address || this.images.length > 0) return;
-    this.images = [address];
-    this.previews = [this.fileAddresses.toDisplayUrl(address)];
+    await this.lock.run(async () => {
+      const address = await this.alerts.capturePhoto();
+      if (!address || this.images.length > 0) return;
+      this.images = [address];
+      this.previews = [this.fileAddresses.toDisplayUrl(address)];
+    }, 'photo');
   }
 
   removeImage(): void {
