@@ -6,6 +6,7 @@ import * as facilities from './facilities';
 import * as home from './home';
 import * as listings from './listings';
 import * as offers from './offers';
+import * as notices from './notices';
 import * as onboarding from './onboarding';
 import * as requests from './requests';
 import * as payments from './payments';
@@ -23,6 +24,7 @@ export function registerAllRoutes(api: Api, onboardingApi: Api): void {
   payments.register(api);
   gate.register(api);
   facilities.register(api);
+  notices.register(api);
   onboarding.register(api, onboardingApi);
   listings.register(api);
   requests.register(api);
