@@ -87,6 +87,18 @@ export async function buildServer(options: { appDir?: string; quiet?: boolean } 
 
   app.get('/__test/requests', async () => log);
 
+  // The app sends its JSON content type on every request, a DELETE without a body too.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Body is not JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+
   // The analytics service of the test builds: every event the app sends, by name and properties.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
     done(null, Object.fromEntries(new URLSearchParams(String(body)))),
