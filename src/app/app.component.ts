@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { AlertserviceService } from './common-services/alertservice.service';
 import { loadLocaleData } from './common-services/locale-data';
 import { alertController } from './common-services/overlay-controllers';
 import { StorageService } from './common-services/storage.service';
@@ -16,7 +15,7 @@ import { SplashScreenPort } from './platform/splash-screen.port';
 import { StatusBarPort } from './platform/status-bar.port';
 import { screenUrlOfPrefix } from './shared/flavour';
 import { LoadingHandle, LoadingService } from './shared/loading.service';
-import { BuildingUserService, RentalsUserService, UserRecord, UserService } from './shared/services/user.service';
+import type { UserRecord, UserService } from './shared/services/user.service';
 
 export const STATUS_BAR_COLOUR = '#191B1E';
 export const LOGOUT_FAILED_TEXT = 'Error while logging out';
@@ -52,9 +51,6 @@ export class AppComponent implements OnInit {
     private readonly loadingService: LoadingService,
     private readonly injector: Injector,
     router: Router,
-    private readonly alertService: AlertserviceService,
-    private readonly buildingUsers: BuildingUserService,
-    private readonly rentalsUsers: RentalsUserService,
   ) {
     this.appPages = organization.appPages ?? [];
     const shown = router.events.subscribe((event) => {
@@ -136,7 +132,7 @@ export class AppComponent implements OnInit {
     try {
       const userId = await this.storage.getDatafromIonicStorage<string>('userId');
       const appSrc = await this.storage.getDatafromIonicStorage<string>('appSrc');
-      const users = this.userServiceFor(appSrc);
+      const users = await this.userServiceFor(appSrc);
       if (!users) {
         // No flavour to ask: leave as a device without push registration would.
         await this.finishLogout(false);
@@ -163,7 +159,8 @@ export class AppComponent implements OnInit {
   async updateUser(appSrc: string, user: UserRecord): Promise<void> {
     const { residentsAppDevice: _device, ...withoutDevice } = user;
     try {
-      await firstValueFrom(this.userServiceFor(appSrc)!.updateUser(withoutDevice as UserRecord));
+      const users = await this.userServiceFor(appSrc);
+      await firstValueFrom(users!.updateUser(withoutDevice as UserRecord));
     } catch {
       await this.logoutFailed();
       return;
@@ -184,13 +181,15 @@ export class AppComponent implements OnInit {
   /** Nothing is cleared and the resident stays where the menu was opened. */
   private async logoutFailed(): Promise<void> {
     this.dismissLoading();
-    await this.alertService.presentAlert('', LOGOUT_FAILED_TEXT);
+    const { AlertserviceService } = await import('./common-services/alertservice.service');
+    await this.injector.get(AlertserviceService).presentAlert('', LOGOUT_FAILED_TEXT);
   }
 
-  private userServiceFor(appSrc: string | null): UserService | undefined {
-    if (appSrc === 'rentals') return this.rentalsUsers;
-    if (appSrc === 'building-management') return this.buildingUsers;
-    return undefined;
+  // The user record and the alerts are needed only at logout: their code is not part of the start.
+  private async userServiceFor(appSrc: string | null): Promise<UserService | undefined> {
+    if (appSrc !== 'rentals' && appSrc !== 'building-management') return undefined;
+    const { BuildingUserService, RentalsUserService } = await import('./shared/services/user.service');
+    return this.injector.get(appSrc === 'rentals' ? RentalsUserService : BuildingUserService);
   }
 
   /** Clears the stores (keeping the language when asked) and opens the sign-in screen as the new root. */
