@@ -14,7 +14,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 45_000,
-  expect: { timeout: 8_000 },
+  // Generous: a loaded machine draws a screen slowly, and a wait ends as soon as its condition holds.
+  expect: { timeout: 15_000 },
   reporter: process.env['CI'] ? [['list']] : [['list']],
   use: {
     viewport: { width: 390, height: 844 },

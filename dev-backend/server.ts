@@ -1,53 +1,18 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import Fastify, { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import { Api, Ctx, Failure, Handler, LoggedRequest, SERVER_PREFIXES, ServerName } from './api';
 import { resetAll } from './data';
 import { registerAllRoutes } from './routes';
 
-/** The backend servers the app can reach, each under its own prefix. */
-export const SERVER_PREFIXES = ['bm-alpha', 'bm-prod', 'rm-alpha', 'rm-prod', 'local'] as const;
-export type ServerName = (typeof SERVER_PREFIXES)[number] | 'onboarding';
+// The types route files use live in ./api, so that routes and server do not import each other;
+// they are named here too for route files that still import them from the server.
+export { Failure, SERVER_PREFIXES } from './api';
+export type { Api, Ctx, Handler, LoggedRequest, ServerName } from './api';
 
-export interface LoggedRequest {
-  method: string;
-  server: ServerName;
-  /** The path after the server prefix, without the query. */
-  path: string;
-  /** The whole address as the app sent it. */
-  url: string;
-  query: Record<string, unknown>;
-  headers: Record<string, unknown>;
-  body: unknown;
-  [key: string]: unknown;
-}
-
-export class Failure {
-  constructor(
-    readonly status: number,
-    readonly body: unknown,
-  ) {}
-}
-
-export interface Ctx {
-  server: ServerName;
-  /** This request's entry in the log; handlers may add what they parsed (multipart parts). */
-  entry: LoggedRequest;
-  reply: FastifyReply;
-  fail(status: number, body?: unknown): Failure;
-}
-
-export type Handler = (req: FastifyRequest<any>, ctx: Ctx) => unknown | Promise<unknown>;
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
-
-export interface Api {
-  get(path: string, handler: Handler): void;
-  post(path: string, handler: Handler): void;
-  put(path: string, handler: Handler): void;
-  delete(path: string, handler: Handler): void;
-  patch(path: string, handler: Handler): void;
-}
 
 const log: LoggedRequest[] = [];
 const analytics: { event: string; properties: Record<string, unknown> }[] = [];
@@ -121,6 +86,18 @@ export async function buildServer(options: { appDir?: string; quiet?: boolean } 
   });
 
   app.get('/__test/requests', async () => log);
+
+  // The app sends its JSON content type on every request, a DELETE without a body too.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Body is not JSON'), { statusCode: 400 }), undefined);
+    }
+  });
 
   // The analytics service of the test builds: every event the app sends, by name and properties.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>

@@ -1,6 +1,6 @@
 // Sign-in paths: platform check, phone check, sign-in, one-time codes and password reset.
 import { db, DemoResident, issueToken, SIGN_IN_UNKNOWN_PHONE } from '../data';
-import { Api, Ctx } from '../server';
+import { Api, Ctx } from '../api';
 
 /** The code the stand-in accepts on the forgotten-password path of a resident without a code of their own. */
 export const RESET_CODE = '1234';

@@ -1,6 +1,6 @@
 // Dashboard paths: token refresh, the project's notices, the resident's invoices and a home's address.
 import { DemoResident, issueToken, onReset, residentByToken } from '../data';
-import { Api, Ctx } from '../server';
+import { Api, Ctx } from '../api';
 
 interface DemoNotice {
   _id: string;

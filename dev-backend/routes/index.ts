@@ -1,11 +1,15 @@
-import { Api } from '../server';
+import { Api } from '../api';
 import * as auth from './auth';
 import * as deliveries from './deliveries';
+import * as gate from './gate';
+import * as facilities from './facilities';
 import * as home from './home';
 import * as listings from './listings';
 import * as offers from './offers';
+import * as notices from './notices';
 import * as onboarding from './onboarding';
 import * as requests from './requests';
+import * as payments from './payments';
 import * as tickets from './tickets';
 import * as users from './users';
 
@@ -17,6 +21,10 @@ export function registerAllRoutes(api: Api, onboardingApi: Api): void {
   tickets.register(api);
   deliveries.register(api);
   offers.register(api);
+  payments.register(api);
+  gate.register(api);
+  facilities.register(api);
+  notices.register(api);
   onboarding.register(api, onboardingApi);
   listings.register(api);
   requests.register(api);

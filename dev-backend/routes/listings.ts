@@ -2,7 +2,7 @@
 // that the project search pages through.
 import { randomUUID } from 'node:crypto';
 import { DemoResident, onReset, residentByToken } from '../data';
-import { Api, Ctx } from '../server';
+import { Api, Ctx } from '../api';
 import { demo } from './home';
 
 interface DemoListing {
@@ -108,50 +108,4 @@ export function register(api: Api): void {
       data: { searchResult: page, query: { skip, limit, current: skip + page.length, total: matching.length } },
     };
   });
-
-  registerDiscussionPostStandIn(api);
-}
-
-/**
- * POST "/api/discussion" for the rent-and-sell broadcast: the new discussion joins the project's
- * board. The notice board's own route file may register the same path; whichever comes first serves it.
- */
-function registerDiscussionPostStandIn(api: Api): void {
-  try {
-    api.post('/api/discussion', (req, ctx) => {
-      const resident = signedIn(req, ctx);
-      if (!('homes' in resident)) return resident;
-      const body = (req.body ?? {}) as Record<string, unknown>;
-      if (typeof body['discussionBelongsToRefId'] !== 'string' || !body['title']) {
-        return ctx.fail(400, { error: 'A project and a title are required' });
-      }
-      const created = {
-        ...body,
-        _id: 'discussion-' + randomUUID(),
-        discussionType: 'Discussion' as const,
-        discussionBelongsTo: 'Project' as const,
-        discussionBelongsToRefId: body['discussionBelongsToRefId'],
-        title: String(body['title']),
-        body: String(body['body'] ?? ''),
-        raisedByEmployee: false,
-        files: [],
-        createdBy: {
-          _id: resident._id,
-          firstName: resident.firstName,
-          lastName: resident.lastName,
-          types: resident.types,
-        },
-        createdAt: new Date().toISOString(),
-        likes: [],
-        likesCount: 0,
-        hasLiked: false,
-        seenByCount: 0,
-        commentCount: 0,
-      };
-      demo.notices.push(created);
-      return { data: created, message: 'Discussion created' };
-    });
-  } catch {
-    // The path is served already.
-  }
 }

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { onReset, residentByToken } from '../data';
-import { Api, Ctx } from '../server';
+import { Api, Ctx } from '../api';
 
 // Merchant offers of the rental server: the available and the expired lists, one offer, and the claim.
 // Claims are kept until the next reset; `claimed` is worked out for the resident whose token is sent.

@@ -1,7 +1,7 @@
 // Onboarding: project and unit searches and approval requests on the onboarding server, and the support
 // e-mail webhook of the help request on every backend server.
 import { db, onReset } from '../data';
-import { Api } from '../server';
+import { Api } from '../api';
 
 /** The organisations the test and development builds offer (their deployment settings). */
 export const ONBOARDING_ORGANIZATIONS = { bm: 'org-bm', rm: 'org-rm' };

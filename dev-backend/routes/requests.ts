@@ -1,5 +1,5 @@
 import { db, onReset, residentByToken } from '../data';
-import { Api, Ctx, ServerName } from '../server';
+import { Api, Ctx, ServerName } from '../api';
 
 // Requests to the management: contact mails, move-out mails and owner or tenant approval requests of
 // signed-in residents. What arrives is kept until the next reset; the management's side is not modelled.

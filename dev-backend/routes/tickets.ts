@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { db, onReset } from '../data';
-import { Api, Ctx } from '../server';
+import { Api, Ctx } from '../api';
 
 // Tickets and ticket categories. Raised tickets and feedback are kept until the next reset, so the
 // dashboard and the ticket history list what a test raised.

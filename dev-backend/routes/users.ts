@@ -1,6 +1,6 @@
 // User-record paths: the signed-in resident's own record, read and written back whole.
 import { db, DemoResident, findResident } from '../data';
-import { Api } from '../server';
+import { Api } from '../api';
 
 /** Demo fields that only the stand-in uses; they never travel in a user record. */
 const INTERNAL = ['password', 'otp', 'platforms', 'homes'] as const;

@@ -6,6 +6,8 @@ import {
   closeAlert,
   fillTicket,
   historyRequests,
+  homeTickets,
+  newestOpenUid,
   openRaiseTicket,
   SMALL_JPEG,
   takePhoto,
@@ -16,19 +18,8 @@ const API = '/bm-prod';
 /** Leila Nasser's home on the building-management server; it has opted in to ticket feedback. */
 const HOME = 'home-501';
 
-async function newestOpenUid(page: Page): Promise<number> {
-  const answer = await page.request.get(
-    `${API}/api/ticket?sortBy=-createdAt&limit=1&skip=0&type=on-demand&ticketBelongsTo=Home&ticketBelongsToRefId=${HOME}&status=open`,
-  );
-  return (await answer.json()).data.data[0].uid;
-}
-
 async function resolvedUnratedUid(page: Page): Promise<number> {
-  const answer = await page.request.get(
-    `${API}/api/ticket?sortBy=-createdAt&limit=10&skip=0&type=on-demand&ticketBelongsTo=Home&ticketBelongsToRefId=${HOME}&status=resolved`,
-  );
-  const list = (await answer.json()).data.data as { uid: number; residentFeedback?: unknown }[];
-  return list.find((ticket) => !ticket.residentFeedback)!.uid;
+  return (await homeTickets(page, API, HOME, 'resolved')).find((ticket) => !ticket.residentFeedback)!.uid;
 }
 
 test.describe('building-management tickets', () => {
@@ -59,7 +50,7 @@ test.describe('building-management tickets', () => {
       ticketBelongsTo: 'Home',
     });
     await closeAlert(page);
-    const uid = await newestOpenUid(page);
+    const uid = await newestOpenUid(page, API, HOME);
     await expect(page.locator('app-home .ticket-row .ticket-title').first()).toHaveText(`#${uid} - Painting`);
 
     await page.locator('app-home .tile', { hasText: 'Ticket history' }).click();

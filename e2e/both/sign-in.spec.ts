@@ -72,7 +72,8 @@ test.describe('sign-in on a build serving both platforms', () => {
     await expect(otp.locator('.login-link').first()).toHaveText('Re send OTP');
     await expect(otp.locator('.login-countdown')).toHaveCount(0);
     expect(await backend.requests({ path: '/api/verify-phone' })).toEqual([]);
-    expect((await readStorage(page))['appSrc']).toBe('rentals');
+    // The store is written without waiting for it.
+    await expect.poll(async () => (await readStorage(page))['appSrc']).toBe('rentals');
   });
 
   test('a platform check without an answer from the server is no "no account": the alert shows and the entry stays', async ({

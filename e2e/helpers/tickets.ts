@@ -59,3 +59,22 @@ export async function historyRequests(backend: Backend): Promise<string[]> {
   const lists = await backend.requests({ method: 'GET', path: '/api/ticket' });
   return lists.map((r) => r.url).filter((url) => url.includes('&limit=10&'));
 }
+
+/** The tickets of a home with one status, newest first, as the stand-in backend lists them (`api`: "/rm-prod"...). */
+export async function homeTickets(
+  page: Page,
+  api: string,
+  homeId: string,
+  status: string,
+  limit = 10,
+): Promise<{ uid: number; residentFeedback?: unknown }[]> {
+  const answer = await page.request.get(
+    `${api}/api/ticket?sortBy=-createdAt&limit=${limit}&skip=0&type=on-demand&ticketBelongsTo=Home&ticketBelongsToRefId=${homeId}&status=${status}`,
+  );
+  return (await answer.json()).data.data;
+}
+
+/** The uid of the newest open ticket of a home. */
+export async function newestOpenUid(page: Page, api: string, homeId: string): Promise<number> {
+  return (await homeTickets(page, api, homeId, 'open', 1))[0].uid;
+}

@@ -1,4 +1,3 @@
-import { Page } from '@playwright/test';
 import { Backend, expect, seedStorage, test } from '../fixtures';
 import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
 import {
@@ -6,6 +5,7 @@ import {
   closeAlert,
   fillTicket,
   historyRequests,
+  newestOpenUid,
   openRaiseTicket,
   SMALL_JPEG,
   takePhoto,
@@ -13,14 +13,6 @@ import {
 } from '../helpers/tickets';
 
 const API = '/rm-prod';
-
-/** The uid of the newest open ticket of a home, as the stand-in backend lists it. */
-async function newestOpenUid(page: Page, homeId: string): Promise<number> {
-  const answer = await page.request.get(
-    `${API}/api/ticket?sortBy=-createdAt&limit=1&skip=0&type=on-demand&ticketBelongsTo=Home&ticketBelongsToRefId=${homeId}&status=open`,
-  );
-  return (await answer.json()).data.data[0].uid;
-}
 
 async function ticketsCreated(backend: Backend) {
   return backend.requests({ method: 'POST', path: '/api/ticket/' });
@@ -57,7 +49,7 @@ test.describe('rentals tickets', () => {
     });
     expect(created.headers['content-type']).toContain('application/json');
     await closeAlert(page);
-    const uid = await newestOpenUid(page, 'home-101');
+    const uid = await newestOpenUid(page, API, 'home-101');
     await expect(page.locator('app-home .ticket-row .ticket-title').first()).toHaveText(`#${uid} - Plumbing`);
 
     await page.locator('app-home .tile', { hasText: 'Ticket history' }).click();
@@ -196,5 +188,33 @@ test.describe('rentals tickets', () => {
     await expect(details.locator('.ticket-status')).toHaveText(ar['resolved']);
     await expect(details.getByRole('button', { name: ar['Call'] })).toBeVisible();
     await expect(page.locator('app-ticket-feedback')).toHaveCount(0);
+  });
+
+  test('on a tall screen the history loads its next page by itself, since there is nothing to scroll', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 2000 });
+    await signIn(page, residents.rentals);
+    const asked: string[] = [];
+    const row = (uid: number) => ({
+      _id: 't-' + uid,
+      uid,
+      ticketCategory: 'Plumbing',
+      createdAt: '2026-12-01T09:00:00Z',
+    });
+    await page.route(/\/api\/ticket\?.*limit=10&/, (route) => {
+      const skip = Number(new URL(route.request().url()).searchParams.get('skip'));
+      asked.push(String(skip));
+      const uids = skip === 0 ? [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] : [11, 12];
+      return route.fulfill({
+        json: { data: { data: uids.map(row), query: { skip, current: skip + uids.length, total: 12 } } },
+      });
+    });
+    await page.locator('app-home .tile', { hasText: 'Ticket history' }).click();
+    const history = page.locator('app-ticket-history');
+    await expect(history.locator('.ticket-title')).toHaveCount(12);
+    await expect(history.locator('.ticket-title').last()).toHaveText('#12 - Plumbing');
+    expect(asked).toEqual(['0', '10']);
+    await expect(history.locator('ion-infinite-scroll')).toHaveCount(0);
   });
 });

@@ -4,21 +4,19 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { AlertserviceService } from './common-services/alertservice.service';
 import { loadLocaleData } from './common-services/locale-data';
 import { alertController } from './common-services/overlay-controllers';
 import { StorageService } from './common-services/storage.service';
 import { DEFAULT_LANGUAGE, translateService } from './common-services/translate.service';
+import { VELMORA_TENANT_BUNDLE_ID } from './constants/client-variants';
 import { AppPageEntry, ORGANIZATION, Organization } from './constants/organization';
 import { DevicePort } from './platform/device.port';
 import { SplashScreenPort } from './platform/splash-screen.port';
 import { StatusBarPort } from './platform/status-bar.port';
-import { enc } from './common-services/http';
+import { screenUrlOfPrefix } from './shared/flavour';
 import { LoadingHandle, LoadingService } from './shared/loading.service';
-import { BuildingUserService, RentalsUserService, UserRecord, UserService } from './shared/services/user.service';
+import type { UserRecord, UserService } from './shared/services/user.service';
 
-/** The bundle id of the client whose app asks before logging out and has its own profile cover. */
-export const VELMORA_BUNDLE_ID = 'com.velmora.tenant';
 export const STATUS_BAR_COLOUR = '#191B1E';
 export const LOGOUT_FAILED_TEXT = 'Error while logging out';
 
@@ -53,9 +51,6 @@ export class AppComponent implements OnInit {
     private readonly loadingService: LoadingService,
     private readonly injector: Injector,
     router: Router,
-    private readonly alertService: AlertserviceService,
-    private readonly buildingUsers: BuildingUserService,
-    private readonly rentalsUsers: RentalsUserService,
   ) {
     this.appPages = organization.appPages ?? [];
     const shown = router.events.subscribe((event) => {
@@ -68,7 +63,7 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     const picture =
-      this.organization.appBundleId === VELMORA_BUNDLE_ID
+      this.organization.appBundleId === VELMORA_TENANT_BUNDLE_ID
         ? 'assets/velmora-profile-background.jpg'
         : 'assets/bgimage_3x.png';
     this.document.body.style.setProperty('--profileBackground', picture);
@@ -84,7 +79,7 @@ export class AppComponent implements OnInit {
     this.appSrc = await this.storage.getDatafromIonicStorage<string>('appSrc');
     if (isLoggedIn === 'true') {
       this.menuShown = true;
-      await this.nav.navigateRoot('/' + this.appSrc + '-Home');
+      await this.nav.navigateRoot(screenUrlOfPrefix(this.appSrc, 'Home'));
     } else {
       await this.nav.navigateRoot('/login');
     }
@@ -109,14 +104,14 @@ export class AppComponent implements OnInit {
     const appSrc = await this.storage.getDatafromIonicStorage<string>('appSrc');
     if (url === '-select-home') {
       const listingId = await this.storage.getDatafromIonicStorage<string>('listingId');
-      await this.nav.navigateForward('/' + appSrc + '-select-home/' + enc(listingId));
+      await this.nav.navigateForward(screenUrlOfPrefix(appSrc, 'select-home', listingId ?? ''));
     } else {
       await this.nav.navigateForward('/' + appSrc + url);
     }
   }
 
   async onLogoutClick(): Promise<void> {
-    if (this.organization.appBundleId !== VELMORA_BUNDLE_ID) {
+    if (this.organization.appBundleId !== VELMORA_TENANT_BUNDLE_ID) {
       await this.logOut();
       return;
     }
@@ -137,7 +132,7 @@ export class AppComponent implements OnInit {
     try {
       const userId = await this.storage.getDatafromIonicStorage<string>('userId');
       const appSrc = await this.storage.getDatafromIonicStorage<string>('appSrc');
-      const users = this.userServiceFor(appSrc);
+      const users = await this.userServiceFor(appSrc);
       if (!users) {
         // No flavour to ask: leave as a device without push registration would.
         await this.finishLogout(false);
@@ -164,7 +159,8 @@ export class AppComponent implements OnInit {
   async updateUser(appSrc: string, user: UserRecord): Promise<void> {
     const { residentsAppDevice: _device, ...withoutDevice } = user;
     try {
-      await firstValueFrom(this.userServiceFor(appSrc)!.updateUser(withoutDevice as UserRecord));
+      const users = await this.userServiceFor(appSrc);
+      await firstValueFrom(users!.updateUser(withoutDevice as UserRecord));
     } catch {
       await this.logoutFailed();
       return;
@@ -185,13 +181,15 @@ export class AppComponent implements OnInit {
   /** Nothing is cleared and the resident stays where the menu was opened. */
   private async logoutFailed(): Promise<void> {
     this.dismissLoading();
-    await this.alertService.presentAlert('', LOGOUT_FAILED_TEXT);
+    const { AlertserviceService } = await import('./common-services/alertservice.service');
+    await this.injector.get(AlertserviceService).presentAlert('', LOGOUT_FAILED_TEXT);
   }
 
-  private userServiceFor(appSrc: string | null): UserService | undefined {
-    if (appSrc === 'rentals') return this.rentalsUsers;
-    if (appSrc === 'building-management') return this.buildingUsers;
-    return undefined;
+  // The user record and the alerts are needed only at logout: their code is not part of the start.
+  private async userServiceFor(appSrc: string | null): Promise<UserService | undefined> {
+    if (appSrc !== 'rentals' && appSrc !== 'building-management') return undefined;
+    const { BuildingUserService, RentalsUserService } = await import('./shared/services/user.service');
+    return this.injector.get(appSrc === 'rentals' ? RentalsUserService : BuildingUserService);
   }
 
   /** Clears the stores (keeping the language when asked) and opens the sign-in screen as the new root. */

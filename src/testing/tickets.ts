@@ -2,68 +2,21 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Params, provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { AlertserviceService } from '../app/common-services/alertservice.service';
 import { StorageService } from '../app/common-services/storage.service';
 import { TicketService } from '../app/shared/services/ticket.service';
 import { provideFakePlatform } from './fakes';
 import { FakeAlerts, provideFakeOverlays } from './overlays';
+import { fakeService, PendingCalls } from './pending-calls';
 import { provideTestStorage } from './storage';
 
-interface PendingCall {
-  op: string;
-  args: unknown[];
-  answer: Subject<unknown>;
-  settled: boolean;
-}
-
 /** Every request the screens make through `TicketService`, each answered by the test. */
-export class FakeTicketService {
-  calls: PendingCall[] = [];
+export type FakeTicketService = TicketService & PendingCalls;
 
-  getTickets(...args: unknown[]): Observable<unknown> {
-    return this.call('getTickets', args);
-  }
-  getTicketById(...args: unknown[]): Observable<unknown> {
-    return this.call('getTicketById', args);
-  }
-  getTicketCategories(...args: unknown[]): Observable<unknown> {
-    return this.call('getTicketCategories', args);
-  }
-  createTicket(...args: unknown[]): Observable<unknown> {
-    return this.call('createTicket', args);
-  }
-  updateFeedback(...args: unknown[]): Observable<unknown> {
-    return this.call('updateFeedback', args);
-  }
-
-  of(op: string): PendingCall[] {
-    return this.calls.filter((c) => c.op === op);
-  }
-
-  /** Answers the oldest unanswered call of `op` (or the one given). */
-  answer(op: string, value: unknown, call = this.next(op)): void {
-    call.settled = true;
-    call.answer.next(value);
-    call.answer.complete();
-  }
-
-  fail(op: string, error: unknown = { status: 500 }, call = this.next(op)): void {
-    call.settled = true;
-    call.answer.error(error);
-  }
-
-  private next(op: string): PendingCall {
-    const call = this.calls.find((c) => c.op === op && !c.settled);
-    if (!call) throw new Error('no pending ' + op);
-    return call;
-  }
-
-  private call(op: string, args: unknown[]): Observable<unknown> {
-    const answer = new Subject<unknown>();
-    this.calls.push({ op, args: structuredClone(args), answer, settled: false });
-    return answer.asObservable();
-  }
+/** A ticket service fake; the arguments of each call are kept as they were sent. */
+export function fakeTicketService(): FakeTicketService {
+  return fakeService<TicketService>({}, { cloneArgs: true });
 }
 
 /** The alert recorder with the photo operations of the alert service. */
@@ -103,7 +56,7 @@ export function provideTicketTestBed(route = fakeRoute()): (Provider | Environme
     provideTranslateService(),
     provideRouter([]),
     { provide: AlertserviceService, useClass: FakeTicketAlerts },
-    { provide: TicketService, useClass: FakeTicketService },
+    { provide: TicketService, useFactory: fakeTicketService },
     { provide: ActivatedRoute, useValue: route },
   ];
 }

@@ -18,8 +18,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CountrycodemodalComponent } from '../login/countrycodemodal/countrycodemodal.component';
 import { FilterPipe } from '../pipes/filter.pipe';
-import { PRVLOfferComponent } from '../rentals/components/prvloffer/prvloffer.component';
-import { PRVLOfferPopoverComponent } from '../rentals/components/prvlofferpopover/prvlofferpopover.component';
 import { LanguageComponent } from './language/language.component';
 import { PictureComponent } from './picture/picture.component';
 import { SelectOrganizationComponent } from './select-organization/select-organization.component';
@@ -29,8 +27,6 @@ const ROOT_DIALOGS = [
   FilterPipe,
   LanguageComponent,
   PictureComponent,
-  PRVLOfferComponent,
-  PRVLOfferPopoverComponent,
   SelectOrganizationComponent,
 ];
 

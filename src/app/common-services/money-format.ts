@@ -1,7 +1,8 @@
+import { VELMORA_TENANT_BUNDLE_ID } from '../constants/client-variants';
 import { LOCALE_STRING } from '../constants/locale-string';
 
-/** The bundle id whose amounts are always Kuwaiti dinars. */
-export const VELMORA_BUNDLE_ID = 'com.velmora.tenant';
+/** The bundle id whose amounts are always Kuwaiti dinars (the name is kept for its callers). */
+export { VELMORA_TENANT_BUNDLE_ID as VELMORA_BUNDLE_ID } from '../constants/client-variants';
 
 /** A missing amount, an empty text or anything that is not a number counts as 0; numeric texts count as their number. */
 export function amountOrZero(amount: unknown): number {
@@ -31,7 +32,7 @@ export function formatConfiguredMoney(
   let currency: string;
   let locale: string;
   const known = localeOfCurrency(currencyCode);
-  if (appBundleId === VELMORA_BUNDLE_ID) {
+  if (appBundleId === VELMORA_TENANT_BUNDLE_ID) {
     currency = 'KWD';
     locale = direction === 'rtl' ? 'ar-KW' : 'en-US';
   } else if (known && currencyCode) {

@@ -116,6 +116,11 @@ function setUp(config: Partial<Organization> = {}): Setup {
   };
 }
 
+/** Lets an answer pass through the request runner (microtasks only: some tests run on fake timers). */
+async function answered(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
 /** Lets queued promise callbacks and store operations run. */
 async function flush(storage: StorageService): Promise<void> {
   for (let i = 0; i < 3; i++) {
@@ -242,6 +247,7 @@ describe('LoginPage', () => {
       });
       expect(s.loading.open).toBe(1);
       req.flush({ types: ['tenant'], action: 'login' });
+      await answered();
       expect(s.loading.open).toBe(0);
       expect(s.page.visibleBlock).toBe('passwordInput');
       expect(s.sms.watching).toBe(1);
@@ -254,6 +260,7 @@ describe('LoginPage', () => {
     it('any other action shows the code entry with the countdown running', async () => {
       await s.page.checkPlatform();
       s.http.expectOne(RM + '/api/verify-phone').flush({ types: ['owner'], action: 'otp' });
+      await answered();
       expect(s.page.visibleBlock).toBe('otpInput');
       expect(s.page.showOtpCounter).toBe(true);
     });
@@ -266,6 +273,7 @@ describe('LoginPage', () => {
       await s.page.checkPlatform();
       if (status === 200) s.http.expectOne(RM + '/api/verify-phone').flush(body);
       else httpFailure(s.http, RM + '/api/verify-phone', status, body);
+      await answered();
       expect(s.page.visibleBlock).toBe(block);
       expect(s.alerts.texts()).toEqual(alerts);
       expect(s.loading.open).toBe(0);
@@ -287,6 +295,7 @@ describe('LoginPage', () => {
       s.settings.setPlatformAfterLogin('rm');
       await s.page.checkPlatform();
       s.http.expectOne(BM + '/shared-resource/authentication/common-auth').flush({ type: 'weird' });
+      await answered();
       expect(s.analytics.names()).toContain('User called checkplatform service');
       expect(s.page.visibleBlock).toBe('phoneInput');
     });
@@ -310,6 +319,7 @@ describe('LoginPage', () => {
       s.http
         .expectOne(BM + '/shared-resource/authentication/common-auth')
         .flush({ type: 'bm', bm: MEMBER('Towers', ['guard']) });
+      await answered();
       expect(s.alerts.texts()).toEqual(['You are not allowed to use this app']);
       expect(s.page.visibleBlock).toBe('phoneInput');
       expect(await s.storage.getDatafromIonicStorage('platform')).toBe('bm');
@@ -327,6 +337,7 @@ describe('LoginPage', () => {
       await flush(s.storage);
       expect(await s.storage.getDatafromIonicStorage('appSrc')).toBe('rentals');
       s.http.expectOne(RM + '/api/verify-phone').flush({ types: ['tenant'], action: 'login' });
+      await answered();
       expect(s.page.visibleBlock).toBe('passwordInput');
       expect(s.loading.shown).toBe(2);
       expect(s.loading.open).toBe(0);
@@ -352,6 +363,7 @@ describe('LoginPage', () => {
     ])('a failed platform check with %s (%s) leads to %s', async (_what, status, block, alerts) => {
       await s.page.checkPlatform();
       httpFailure(s.http, BM + '/shared-resource/authentication/common-auth', status, { error: 'User not found' });
+      await answered();
       expect(s.page.visibleBlock).toBe(block);
       expect(s.alerts.texts()).toEqual(alerts);
       expect(s.analytics.names()).toContain(' checkplatform service error');
@@ -460,12 +472,13 @@ describe('LoginPage', () => {
     ];
     it.each(Object.keys(calls).flatMap((name) => bodies.map(([body, text]) => [name, body, text] as const)))(
       '%s failing with %j alerts %j',
-      (name, body, text) => {
+      async (name, body, text) => {
         s = setUp();
         s.page.loginData.phoneNumber = '9876543210';
         const [run, path] = calls[name];
         run(s.page);
         httpFailure(s.http, RM + path, 400, body);
+        await answered();
         expect(s.alerts.texts()).toEqual([text]);
         expect(s.loading.open).toBe(0);
       },
@@ -498,6 +511,7 @@ describe('LoginPage', () => {
       const sent = s.http.expectOne(RM + '/api/send-otp');
       expect(sent.request.body.action).toBe('resetPassword');
       sent.flush({});
+      await answered();
       expect(s.page.visibleBlock).toBe('verifyOtpInput');
       expect(s.page.showOtpCounter).toBe(true);
       s.sms.receive('Your code is 5678.');
@@ -530,6 +544,7 @@ describe('LoginPage', () => {
       s.page.loginData.phoneNumber = '9876543210';
       await s.page.checkPlatform();
       s.http.expectOne(RM + '/api/verify-phone').flush({ types: ['tenant'], action: 'login' });
+      await answered();
       s.sms.receive('Hello, 4321 is your code');
       await flush(s.storage);
       const req = s.http.expectOne(RM + '/api/v2/login');
@@ -547,6 +562,7 @@ describe('LoginPage', () => {
       s.page.loginData.phoneNumber = '9876543210';
       await s.page.checkPlatform();
       s.http.expectOne(RM + '/api/verify-phone').flush({ types: ['tenant'], action: 'login' });
+      await answered();
       const receive = s.sms.receive.bind(s.sms);
       s.fixture.destroy();
       expect(s.sms.stopped).toBe(1);
@@ -632,18 +648,24 @@ describe('LoginPage', () => {
       accessCode3: '5',
       accessCode4: '7',
     });
-    s.page.verifyPhoneService(true);
+    s.page.verifyPhoneService();
     s.http.expectOne(RM + '/api/verify-phone').flush({ types: ['tenant'], action: 'login' });
-    s.page.verifyPhoneService(true);
+    await answered();
+    s.page.verifyPhoneService();
     httpFailure(s.http, RM + '/api/verify-phone', 500, { error: 'x' });
+    await answered();
     s.page.sendOtp();
     httpFailure(s.http, RM + '/api/send-otp', 500, {});
+    await answered();
     s.page.verifyOtp();
     httpFailure(s.http, RM + '/api/verify-otp', 400, { error: 'Invalid OTP' });
+    await answered();
     s.page.verifyOtp();
     s.http.expectOne(RM + '/api/verify-otp').flush({});
+    await answered();
     s.page.resetPassword();
     httpFailure(s.http, RM + '/api/reset-password', 400, {});
+    await answered();
     expect(s.analytics.events.length).toBe(6);
     const sent = JSON.stringify(s.analytics.events.map((e) => e.properties));
     for (const secret of ['secret-pw', '1357', 'password', 'accessCode']) expect(sent).not.toContain(secret);

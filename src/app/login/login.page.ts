@@ -20,12 +20,14 @@ import {
 import { StorageService } from '../common-services/storage.service';
 import { translateService } from '../common-services/translate.service';
 import { AppSettings } from '../constants/app-settings';
+import { VELMORA_TENANT_BUNDLE_ID } from '../constants/client-variants';
 import { ORGANIZATION, Organization } from '../constants/organization';
 import { Analytics } from '../platform/analytics.port';
 import { FirstScreen } from '../platform/first-screen';
 import { firstFourDigits, SmsCodePort } from '../platform/sms-code.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
-import { LoadingHandle, LoadingService } from '../shared/loading.service';
+import { screenUrlOfPrefix } from '../shared/flavour';
+import { RequestRunner, RunOptions } from '../shared/kit/request-runner';
 
 export type LoginBlock =
   'phoneInput' | 'passwordInput' | 'otpInput' | 'sendOtpInput' | 'verifyOtpInput' | 'onboardUser' | 'passwordSetInput';
@@ -33,7 +35,6 @@ export type LoginBlock =
 /** What the verification SMS is for: the sign-in code, or the code of the forgotten-password path. */
 export type SmsPurpose = 'login' | 'verify';
 
-const VELMORA_TENANT = 'com.velmora.tenant';
 const GENERIC_FAILURE = 'Something went wrong, please try again later';
 const INVALID_PHONE = 'Please enter a valid phone number';
 const CODE_BOXES = ['accessCode1', 'accessCode2', 'accessCode3', 'accessCode4'] as const;
@@ -88,7 +89,7 @@ export class LoginPage implements OnInit, OnDestroy {
     private readonly alerts: AlertserviceService,
     private readonly translation: translateService,
     private readonly translate: TranslateService,
-    private readonly loading: LoadingService,
+    private readonly runner: RequestRunner,
     private readonly nav: NavController,
     private readonly modals: ModalController,
     private readonly popovers: PopoverController,
@@ -114,7 +115,7 @@ export class LoginPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     this.analytics.track('User entered on login screen');
     const lang = await this.storage.getDatafromIonicStorage<string>('lang');
-    if (!lang && this.organization.appBundleId === VELMORA_TENANT) this.selectLanguageModal();
+    if (!lang && this.organization.appBundleId === VELMORA_TENANT_BUNDLE_ID) this.selectLanguageModal();
   }
 
   ionViewWillLeave(): void {
@@ -141,10 +142,6 @@ export class LoginPage implements OnInit, OnDestroy {
     if (block === 'sendOtpInput') this.loginData.action = 'resetPassword';
   }
 
-  presentLoading(): LoadingHandle {
-    return this.loading.show();
-  }
-
   /** The phone check: submit or Enter on the phone entry, and "Re send OTP". */
   async checkPlatform(): Promise<void> {
     this.loginData.accessCode = '';
@@ -158,27 +155,29 @@ export class LoginPage implements OnInit, OnDestroy {
     }
     this.storage.storeBoth('phoneNumber', this.loginData.phoneNumber);
     this.storage.storeBoth('countryCode', this.loginData.countryCode);
-    const overlay = this.presentLoading();
     if (this.settings.ORG !== 'Both') {
-      this.verifyPhoneService(false, overlay);
+      this.verifyPhoneService();
       return;
     }
-    this.loginService.checkPlatform(this.loginData).subscribe({
-      next: (answer) => {
-        overlay.dismiss();
-        if (!platformAnswerComplete(answer)) {
-          this.platformCheckFailed(undefined);
-          return;
-        }
-        if (answer.type === 'multi') this.showProductSelectionPopup(answer);
-        else if (answer.type === 'bm' || answer.type === 'rm') this.handleUser(answer, answer.type, false);
-        this.analytics.track('User called checkplatform service', { userdata: this.userdata() });
-      },
-      error: (failure: unknown) => {
-        overlay.dismiss();
-        this.platformCheckFailed(failure);
-      },
-    });
+    void this.checkPlatformService();
+  }
+
+  /** The platform check of a build serving both platforms. */
+  private async checkPlatformService(): Promise<void> {
+    const checked = await this.runner.run(() => this.loginService.checkPlatform(this.loginData), this.platformFailure);
+    if (!checked.ok) {
+      this.platformCheckFailed(checked.error);
+      return;
+    }
+    const answer = checked.value;
+    if (!platformAnswerComplete(answer)) {
+      this.runner.report(undefined, this.platformFailure);
+      this.platformCheckFailed(undefined);
+      return;
+    }
+    if (answer.type === 'multi') this.showProductSelectionPopup(answer);
+    else if (answer.type === 'bm' || answer.type === 'rm') this.handleUser(answer, answer.type, false);
+    this.analytics.track('User called checkplatform service', { userdata: this.userdata() });
   }
 
   /** The sign-in phone rule. */
@@ -214,7 +213,7 @@ export class LoginPage implements OnInit, OnDestroy {
       this.alert('You are not allowed to use this app');
       return;
     }
-    if (fromChooser) this.verifyPhoneService(true);
+    if (fromChooser) this.verifyPhoneService();
     else this.visibleBlock = 'otpInput';
   }
 
@@ -222,41 +221,37 @@ export class LoginPage implements OnInit, OnDestroy {
     return Array.isArray(types) && types.some((type) => this.allowedUsers.includes(type));
   }
 
-  /** The phone check call; with its own overlay, or under the one the caller shows. */
-  verifyPhoneService(withOverlay: boolean, callerOverlay?: LoadingHandle): void {
+  /** The phone check call, under the loading overlay. */
+  async verifyPhoneService(): Promise<void> {
     if (!this.verifyPhone()) {
-      callerOverlay?.dismiss();
       this.alert(INVALID_PHONE);
       return;
     }
-    const overlay = withOverlay ? this.presentLoading() : callerOverlay;
-    this.loginService.verifyPhone(this.loginData).subscribe({
-      next: (answer: PhoneCheckAnswer) => {
-        overlay?.dismiss();
-        this.watchSms('login');
-        if (this.isUserAllowed(answer?.types)) {
-          this.storage.storeBoth('types', answer.types);
-          if (answer.action === 'login') {
-            this.visibleBlock = 'passwordInput';
-          } else {
-            this.visibleBlock = 'otpInput';
-            this.startTimer();
-          }
-        } else {
-          this.alert('You must be a resident to use this app');
-        }
-        this.analytics.track('User tried calling varify phone service ', { userdata: this.userdata() });
-      },
-      error: (failure: unknown) => {
-        overlay?.dismiss();
-        if (errorText(failure) === 'User not found') this.visibleBlock = 'onboardUser';
-        else this.alert(GENERIC_FAILURE);
-        this.analytics.track('verify phone service error', {
-          userdata: this.userdata(),
-          error: failureReport(failure),
-        });
-      },
+    const checked = await this.runner.run(() => this.loginService.verifyPhone(this.loginData), {
+      failEvent: 'verify phone service error',
+      failProps: (failure) => ({ userdata: this.userdata(), error: failureReport(failure) }),
+      // A person the server does not know is offered the onboarding instead of an alert.
+      failText: (failure) => (errorText(failure) === 'User not found' ? '' : GENERIC_FAILURE),
+      alertFirst: true,
     });
+    if (!checked.ok) {
+      if (errorText(checked.error) === 'User not found') this.visibleBlock = 'onboardUser';
+      return;
+    }
+    const answer: PhoneCheckAnswer = checked.value;
+    this.watchSms('login');
+    if (this.isUserAllowed(answer?.types)) {
+      this.storage.storeBoth('types', answer.types);
+      if (answer.action === 'login') {
+        this.visibleBlock = 'passwordInput';
+      } else {
+        this.visibleBlock = 'otpInput';
+        this.startTimer();
+      }
+    } else {
+      this.alert('You must be a resident to use this app');
+    }
+    this.analytics.track('User tried calling varify phone service ', { userdata: this.userdata() });
   }
 
   /** Focus moves between the sign-in code boxes on a key release. */
@@ -294,19 +289,12 @@ export class LoginPage implements OnInit, OnDestroy {
     else this.verifyOtp();
   }
 
-  login(): void {
-    const overlay = this.presentLoading();
+  async login(): Promise<void> {
     this.joinCode();
-    this.loginService.login(this.loginData).subscribe({
-      next: (auth) => {
-        overlay.dismiss();
-        this.setValues(auth);
-      },
-      error: (failure: unknown) => {
-        overlay.dismiss();
-        this.alert(errorText(failure) || GENERIC_FAILURE);
-      },
+    const signedIn = await this.runner.run(() => this.loginService.login(this.loginData), {
+      failText: (failure) => errorText(failure) || GENERIC_FAILURE,
     });
+    if (signedIn.ok) this.setValues(signedIn.value);
   }
 
   /** Stores the signed-in state and opens the dashboard; an answer without a usable first home stores nothing. */
@@ -329,49 +317,40 @@ export class LoginPage implements OnInit, OnDestroy {
     this.storage.storeBoth('projectId', home.prId);
     this.storage.storeBoth('type', home.type);
     this.storage.storeBoth('optedForDiscussion', home.config.optedForDiscussion);
-    this.nav.navigateRoot('/' + appSrc + '-Home').catch(() => undefined);
+    this.nav.navigateRoot(screenUrlOfPrefix(appSrc, 'Home')).catch(() => undefined);
   }
 
   /** The code request of the forgotten-password path. */
-  sendOtp(): void {
+  async sendOtp(): Promise<void> {
     if (!this.validetPhoneNumber()) {
       this.alert(INVALID_PHONE);
       return;
     }
     localStorage.setItem('phoneNumber', String(this.loginData.phoneNumber ?? ''));
     localStorage.setItem('countryCode', String(this.loginData.countryCode ?? ''));
-    const overlay = this.presentLoading();
-    this.loginService.sendOtp(this.loginData).subscribe({
-      next: () => {
-        overlay.dismiss();
-        this.watchSms('verify');
-        this.visibleBlock = 'verifyOtpInput';
-        this.startTimer();
-      },
-      error: (failure: unknown) => {
-        overlay.dismiss();
-        this.alert(errorText(failure) || GENERIC_FAILURE);
-        this.analytics.track('OTP service error', { userdata: this.userdata(), error: failureReport(failure) });
-      },
+    const sent = await this.runner.run(() => this.loginService.sendOtp(this.loginData), {
+      failEvent: 'OTP service error',
+      failProps: (failure) => ({ userdata: this.userdata(), error: failureReport(failure) }),
+      failText: (failure) => errorText(failure) || GENERIC_FAILURE,
+      alertFirst: true,
     });
+    if (!sent.ok) return;
+    this.watchSms('verify');
+    this.visibleBlock = 'verifyOtpInput';
+    this.startTimer();
   }
 
   /** The code check of the forgotten-password path. */
-  verifyOtp(): void {
-    const overlay = this.presentLoading();
+  async verifyOtp(): Promise<void> {
     this.joinCode();
-    this.loginService.verifyOtp(this.loginData).subscribe({
-      next: () => {
-        overlay.dismiss();
-        this.presentAddUserModal();
-        this.analytics.track('User called verify otp service', { userdata: this.userdata() });
-      },
-      error: (failure: unknown) => {
-        overlay.dismiss();
-        this.analytics.track('verify otp service error', { userdata: this.userdata(), error: failureReport(failure) });
-        this.alert(errorText(failure) || GENERIC_FAILURE);
-      },
+    const verified = await this.runner.run(() => this.loginService.verifyOtp(this.loginData), {
+      failEvent: 'verify otp service error',
+      failProps: (failure) => ({ userdata: this.userdata(), error: failureReport(failure) }),
+      failText: (failure) => errorText(failure) || GENERIC_FAILURE,
     });
+    if (!verified.ok) return;
+    this.presentAddUserModal();
+    this.analytics.track('User called verify otp service', { userdata: this.userdata() });
   }
 
   async presentAddUserModal(): Promise<void> {
@@ -390,8 +369,10 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   /** The onboarding dialogs load on the tap that opens one, under the overlay. */
-  private onboardingDialogs(): Promise<typeof import('../common-component/onboarding-dialogs.module')> {
-    return this.loading.during(() => import('../common-component/onboarding-dialogs.module'));
+  private async onboardingDialogs(): Promise<typeof import('../common-component/onboarding-dialogs.module')> {
+    const loaded = await this.runner.run(() => import('../common-component/onboarding-dialogs.module'));
+    if (!loaded.ok) throw loaded.error;
+    return loaded.value;
   }
 
   /** The new-password block: flags two differing entries. */
@@ -408,22 +389,13 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   /** The reset request of the new-password block, then sign-in with its answer. */
-  resetPassword(): void {
-    const overlay = this.presentLoading();
-    this.loginService.reserPassword(this.loginData).subscribe({
-      next: (auth) => {
-        overlay.dismiss();
-        this.setValues(auth);
-      },
-      error: (failure: unknown) => {
-        overlay.dismiss();
-        this.analytics.track('password reset service error', {
-          userdata: this.userdata(),
-          error: failureReport(failure),
-        });
-        this.alert(errorText(failure) || GENERIC_FAILURE);
-      },
+  async resetPassword(): Promise<void> {
+    const reset = await this.runner.run(() => this.loginService.reserPassword(this.loginData), {
+      failEvent: 'password reset service error',
+      failProps: (failure) => ({ userdata: this.userdata(), error: failureReport(failure) }),
+      failText: (failure) => errorText(failure) || GENERIC_FAILURE,
     });
+    if (reset.ok) this.setValues(reset.value);
   }
 
   async showCountryCodeModal(): Promise<void> {
@@ -436,7 +408,11 @@ export class LoginPage implements OnInit, OnDestroy {
     await modal.present();
     const { data } = await modal.onDidDismiss<string>();
     this.loginData.countryCode =
-      typeof data === 'string' && data ? data : this.organization.appBundleId === VELMORA_TENANT ? '+965' : '+91';
+      typeof data === 'string' && data
+        ? data
+        : this.organization.appBundleId === VELMORA_TENANT_BUNDLE_ID
+          ? '+965'
+          : '+91';
   }
 
   async needHelp(): Promise<void> {
@@ -491,12 +467,16 @@ export class LoginPage implements OnInit, OnDestroy {
     if (digits.every((digit) => /^[0-9]$/.test(digit))) this.loginData.accessCode = digits.join('');
   }
 
+  /** How a failed platform check is reported: the event, then the alert when the server could not answer. */
+  private readonly platformFailure: RunOptions = {
+    failEvent: ' checkplatform service error',
+    failProps: () => ({ userdata: this.userdata() }),
+    failText: (failure) => (platformUnanswered(failure) ? GENERIC_FAILURE : ''),
+  };
+
   /** A platform check without an answer or with a server error keeps the block; any other failure means no account. */
   private platformCheckFailed(failure: unknown): void {
-    this.analytics.track(' checkplatform service error', { userdata: this.userdata() });
-    const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
-    if (status !== undefined && (status === 0 || status >= 500)) this.alert(GENERIC_FAILURE);
-    else this.visibleBlock = 'onboardUser';
+    if (!platformUnanswered(failure)) this.visibleBlock = 'onboardUser';
   }
 
   private watchSms(purpose: SmsPurpose): void {
@@ -511,6 +491,12 @@ export class LoginPage implements OnInit, OnDestroy {
   private alert(text: string): void {
     this.alerts.presentAlert('', text).catch(() => undefined);
   }
+}
+
+/** The platform check reached no server, or the server failed (status 0 or 500 and above). */
+function platformUnanswered(failure: unknown): boolean {
+  const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
+  return status !== undefined && (status === 0 || status >= 500);
 }
 
 /** An answer names its platforms by `type`; each named platform must be there to be read. */

@@ -1,16 +1,18 @@
-import { Injectable } from '@angular/core';
+import { forwardRef, Injectable } from '@angular/core';
 
 export interface PhotoOptions {
   /** 0 to 100. */
   quality: number;
 }
 
+// Provided where it is first used, so the start-up bundle does not carry it.
+@Injectable({ providedIn: 'root', useExisting: forwardRef(() => CapacitorCameraPort) })
 export abstract class CameraPort {
   /** Takes one JPEG photo and resolves with its file address; rejects when cancelled or failed. */
   abstract takePhoto(options: PhotoOptions): Promise<string>;
 }
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CapacitorCameraPort extends CameraPort {
   async takePhoto(options: PhotoOptions): Promise<string> {
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');

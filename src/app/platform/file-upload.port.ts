@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { forwardRef, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 export interface UploadRequest {
@@ -21,11 +21,13 @@ export interface UploadResult {
 }
 
 /** Multipart upload of one file. Resolves on a successful status, rejects with an `UploadResult` otherwise. */
+// Provided where it is first used, so the start-up bundle does not carry it.
+@Injectable({ providedIn: 'root', useExisting: forwardRef(() => FetchFileUpload) })
 export abstract class FileUploadPort {
   abstract upload(request: UploadRequest): Promise<UploadResult>;
 }
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class FetchFileUpload extends FileUploadPort {
   async upload(request: UploadRequest): Promise<UploadResult> {
     let file: Blob;

@@ -1,6 +1,8 @@
-import { Injectable, NgZone } from '@angular/core';
+import { forwardRef, Injectable, NgZone } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+// Provided where it is first used, so the start-up bundle does not carry it.
+@Injectable({ providedIn: 'root', useExisting: forwardRef(() => CapacitorInAppBrowser) })
 export abstract class InAppBrowserPort {
   /**
    * Opens the page and resolves once the person has closed it. Rejects when the address is not a web
@@ -19,7 +21,7 @@ export function webPageAddress(url: string): string | undefined {
   }
 }
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CapacitorInAppBrowser extends InAppBrowserPort {
   constructor(private readonly zone: NgZone) {
     super();

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { forwardRef, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 /** A push message as the app routes it. */
@@ -14,6 +14,8 @@ export interface PushHandlers {
   onMessage(message: PushMessage): void;
 }
 
+// Provided where it is first used, so the start-up bundle does not carry it.
+@Injectable({ providedIn: 'root', useExisting: forwardRef(() => CapacitorPushPort) })
 export abstract class PushPort {
   /** Asks for permission, registers the device and starts delivering to the handlers. */
   abstract start(handlers: PushHandlers): Promise<void>;
@@ -21,7 +23,7 @@ export abstract class PushPort {
   abstract stop(): Promise<void>;
 }
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CapacitorPushPort extends PushPort {
   async start(handlers: PushHandlers): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;

@@ -6,8 +6,6 @@ export interface Flavour {
   key: 'bm' | 'rm';
   /** Route prefix: "/" + prefix + "-Home" is the dashboard. */
   prefix: 'building-management' | 'rentals';
-  /** The flavour word at the start of analytics event names. */
-  analyticsWord: string;
   /** Whether the screens pass their texts through the translation table and mirror for right-to-left. */
   translates: boolean;
 }
@@ -15,18 +13,37 @@ export interface Flavour {
 export const BM_FLAVOUR: Flavour = {
   key: 'bm',
   prefix: 'building-management',
-  analyticsWord: 'building management',
   translates: false,
 };
 
 export const RM_FLAVOUR: Flavour = {
   key: 'rm',
   prefix: 'rentals',
-  analyticsWord: 'rentals',
   translates: true,
 };
 
-/** The absolute address of a flavour's page, from its route name with the leading hyphen ("-Home"). */
+/** Both flavours. */
+export const FLAVOURS: readonly Flavour[] = [BM_FLAVOUR, RM_FLAVOUR];
+
+/** The flavour whose route prefix is the given text (the stored `appSrc`); none for any other value. */
+export function flavourOfPrefix(prefix: unknown): Flavour | undefined {
+  return FLAVOURS.find((flavour) => flavour.prefix === prefix);
+}
+
+/**
+ * The address of a screen of the flavour a stored route prefix (`appSrc`) names. An unknown prefix
+ * gives the address written from the text as it is, which opens no screen.
+ */
+export function screenUrlOfPrefix(prefix: unknown, screen: ScreenName, ...segments: (string | number)[]): string {
+  const flavour = flavourOfPrefix(prefix);
+  if (flavour) return screenUrl(flavour, screen, ...segments);
+  return '/' + String(prefix) + '-' + screen + segments.map((s) => '/' + enc(s)).join('');
+}
+
+/**
+ * The absolute address of a flavour's page from a route name with its leading hyphen, as the
+ * configuration writes tile and menu links ("-add-visitor"). For a screen of the list, use `screenUrl`.
+ */
 export function flavourPath(flavour: Flavour, page: string): string {
   return '/' + flavour.prefix + page;
 }

@@ -207,7 +207,7 @@ describe('AddUserComponent', () => {
     http
       .expectOne('/onboarding/api/approval')
       .flush({ message: 'This number has already been registered' }, { status: 400, statusText: 'Bad Request' });
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
     expect(alerts().texts()).toEqual(['something went wrong please try again']);
     expect(modals().dismissals).toEqual([]);
     expect([dialog.nextForm, dialog.adduser.target.firstName, dialog.canRequest]).toEqual([true, 'Asha', true]);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -6,6 +6,7 @@ import { AlertserviceService } from '../../common-services/alertservice.service'
 import { OrganizationRecord } from '../../common-services/login.service';
 import { ListingRecord, ProjectRecord, SearchProjectService } from '../../common-services/search-project.service';
 import { ApprovalData, ApprovalRequest, approvalPhoneError, validateEmail } from '../../common-services/approval';
+import { RequestRunner, TapLock } from '../../shared/kit/request-runner';
 import { OrgModalComponent, OrgModalType, OrganizationChoice } from '../org-modal/org-modal.component';
 
 /** Local-storage key of the chosen organisation's module name ("BM" or "RM"). */
@@ -35,8 +36,9 @@ export class AddUserComponent {
   door?: ListingRecord;
   nextForm = false;
   adduser: ApprovalRequest = { approval: { approvalData: {} }, target: { countryCode: '+91' } };
-  /** True while the request is on its way, so that one press sends one request. */
-  sending = false;
+  /** One press, one request: "Request" is locked while the request is on its way. */
+  readonly lock = new TapLock();
+  private readonly runner = inject(RequestRunner);
 
   constructor(
     private readonly modals: ModalController,
@@ -125,19 +127,23 @@ export class AddUserComponent {
     return validateEmail(email);
   }
 
-  createUserApproval(): void {
-    this.sending = true;
-    this.service.createUserApproval(this.adduser).subscribe({
-      next: async () => {
-        this.sending = false;
-        await this.alerts.presentAlert('', 'User approval request received');
-        this.close();
-      },
-      error: () => {
-        this.sending = false;
-        this.alerts.presentAlert('', 'something went wrong please try again');
-      },
+  /** True while the request is on its way. */
+  get sending(): boolean {
+    return this.lock.busy('request');
+  }
+
+  createUserApproval(): Promise<void> {
+    return this.lock.run(() => this.send(), 'request');
+  }
+
+  private async send(): Promise<void> {
+    const sent = await this.runner.run(() => this.service.createUserApproval(this.adduser), {
+      overlay: false,
+      failText: 'something went wrong please try again',
     });
+    if (!sent.ok) return;
+    await this.alerts.presentAlert('', 'User approval request received');
+    this.close();
   }
 
   close(): void {

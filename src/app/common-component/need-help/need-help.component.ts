@@ -1,4 +1,4 @@
-import { Component, Inject } from '@angular/core';
+import { Component, Inject, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { caretDown, close } from 'ionicons/icons';
@@ -7,7 +7,7 @@ import { LoginService, SupportRequest } from '../../common-services/login.servic
 import { translateService } from '../../common-services/translate.service';
 import { ORGANIZATION, Organization } from '../../constants/organization';
 import { pickCountryCode } from '../../shared/country-code-picker';
-import { LoadingHandle, LoadingService } from '../../shared/loading.service';
+import { RequestRunner } from '../../shared/kit/request-runner';
 
 /** The code the help form falls back to when the picker comes back without one. */
 export const HELP_DEFAULT_COUNTRY_CODE = '+91';
@@ -22,12 +22,12 @@ export const HELP_DEFAULT_COUNTRY_CODE = '+91';
 export class NeedHelpComponent {
   requestData: SupportRequest = {};
   readonly rtl: boolean;
+  private readonly runner = inject(RequestRunner);
 
   constructor(
     @Inject(ORGANIZATION) organization: Organization,
     private readonly modals: ModalController,
     private readonly loginService: LoginService,
-    private readonly loading: LoadingService,
     private readonly alerts: AlertserviceService,
     readonly translation: translateService,
   ) {
@@ -52,23 +52,13 @@ export class NeedHelpComponent {
     );
   }
 
-  presentLoading(): LoadingHandle {
-    return this.loading.show();
-  }
-
-  sendRequest(): void {
-    const overlay = this.presentLoading();
-    this.loginService.needHelp(this.requestData).subscribe({
-      next: async () => {
-        overlay.dismiss();
-        await this.modals.dismiss().catch(() => undefined);
-        this.alerts.presentAlert('', 'Thank you for your response, we will get back to you at the earliest');
-      },
-      error: () => {
-        overlay.dismiss();
-        this.alerts.presentAlert('', 'Something went wrong, please try again later');
-      },
+  async sendRequest(): Promise<void> {
+    const sent = await this.runner.run(() => this.loginService.needHelp(this.requestData), {
+      failText: 'Something went wrong, please try again later',
     });
+    if (!sent.ok) return;
+    await this.modals.dismiss().catch(() => undefined);
+    this.alerts.presentAlert('', 'Thank you for your response, we will get back to you at the earliest');
   }
 
   close(): void {

@@ -56,6 +56,10 @@ describe('OrgModalComponent', () => {
     return fixture.componentInstance;
   }
 
+  /** Lets an answer pass through the request runner (microtasks only: some tests run on fake timers). */
+  const answered = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
   const loading = () => TestBed.inject(LoadingService) as unknown as FakeLoading;
   const modals = () => TestBed.inject(ModalController) as unknown as FakeModalController;
@@ -77,11 +81,12 @@ describe('OrgModalComponent', () => {
     ],
   ])(
     'the %s picker searches at once for its scope and says when nothing matches',
-    (type, id, address, answer, empty) => {
+    async (type, id, address, answer, empty) => {
       open(type, id);
       const req = http.expectOne(BASE + address);
       expect(loading().open).toBe(1);
       req.flush(answer);
+      await answered();
       fixture.detectChanges();
       expect(loading().open).toBe(0);
       expect(text()).toContain(empty);
@@ -89,13 +94,14 @@ describe('OrgModalComponent', () => {
     },
   );
 
-  it('lists units as block - floor - door, leaving a missing part empty, and closes with the unit whole', () => {
+  it('lists units as block - floor - door, leaving a missing part empty, and closes with the unit whole', async () => {
     const picker = open('door', 'p1');
     const units = [
       { _id: 'l1', block: 'A', floor: 2, door: '201', homes: [{ _id: 'h1' }], extra: true },
       { _id: 'l2', block: 'B', door: '7' },
     ];
     http.expectOne(() => true).flush({ listingsWithHomes: units });
+    await answered();
     fixture.detectChanges();
     const rows = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-radio')).map((r) =>
       r.textContent?.trim(),
@@ -110,10 +116,11 @@ describe('OrgModalComponent', () => {
     ]);
   });
 
-  it('waits 250 ms after the last change, then sends one request for the final text, also for a cleared field', () => {
+  it('waits 250 ms after the last change, then sends one request for the final text, also for a cleared field', async () => {
     vi.useFakeTimers();
     const picker = open('project', 'org-1');
     http.expectOne(() => true).flush({ data: [{ _id: 'p0', name: 'Old' }] });
+    await answered();
 
     for (const typed of ['C', 'Ce', 'Ced', 'Ceda r&1']) {
       picker.onSearchChange(typed);
@@ -124,11 +131,13 @@ describe('OrgModalComponent', () => {
     http
       .expectOne(BASE + 'projects?limit=10&searchText=Ceda%20r%261&skip=0&organization=org-1')
       .flush({ data: [{ _id: 'p1', name: 'Cedar Court' }] });
+    await answered();
     expect(picker.projects).toEqual([{ _id: 'p1', name: 'Cedar Court' }]);
 
     picker.onSearchChange('');
     vi.advanceTimersByTime(SEARCH_PAUSE_MS);
     http.expectOne(BASE + 'projects?limit=10&searchText=&skip=0&organization=org-1').flush({ data: [] });
+    await answered();
     expect(picker.projects).toEqual([]);
     http.verify();
   });
@@ -141,24 +150,29 @@ describe('OrgModalComponent', () => {
       { type: 'projects', org: 'organization', id: 'org-1' },
     ],
     ['door', 'p-9', 'error while calling searchproject service', { type: 'listings', org: 'project', id: 'p-9' }],
-  ])('a failed %s search keeps the list, reports the event and shows the alert', (type, id, event, properties) => {
-    const picker = open(type, id);
-    http.expectOne(() => true).flush({ data: [{ _id: 'p1', name: 'Kept' }], listingsWithHomes: [{ _id: 'l1' }] });
-    const before = [picker.projects, picker.doors];
+  ])(
+    'a failed %s search keeps the list, reports the event and shows the alert',
+    async (type, id, event, properties) => {
+      const picker = open(type, id);
+      http.expectOne(() => true).flush({ data: [{ _id: 'p1', name: 'Kept' }], listingsWithHomes: [{ _id: 'l1' }] });
+      await answered();
+      const before = [picker.projects, picker.doors];
 
-    if (type === 'project') picker.searchProject();
-    else picker.searchDoor();
-    http.expectOne(() => true).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+      if (type === 'project') picker.searchProject();
+      else picker.searchDoor();
+      http.expectOne(() => true).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+      await answered();
 
-    expect([picker.projects, picker.doors]).toEqual(before);
-    expect(loading().open).toBe(0);
-    expect((TestBed.inject(Analytics) as FakeAnalytics).events).toEqual([{ event, properties }]);
-    expect((TestBed.inject(AlertserviceService) as unknown as FakeAlerts).shown).toEqual([
-      ['', 'Something went wrong, Please try again later'],
-    ]);
-  });
+      expect([picker.projects, picker.doors]).toEqual(before);
+      expect(loading().open).toBe(0);
+      expect((TestBed.inject(Analytics) as FakeAnalytics).events).toEqual([{ event, properties }]);
+      expect((TestBed.inject(AlertserviceService) as unknown as FakeAlerts).shown).toEqual([
+        ['', 'Something went wrong, Please try again later'],
+      ]);
+    },
+  );
 
-  it('offers the two configured organisations, building management first, and closes with the chosen entry', () => {
+  it('offers the two configured organisations, building management first, and closes with the chosen entry', async () => {
     table = ARABIC;
     const picker = open('org');
     http.expectNone(() => true);

@@ -1,11 +1,10 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Observable, Subject, Subscription, debounceTime } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { OnboardingOrganization } from '../../../environments/environment.model';
-import { AlertserviceService } from '../../common-services/alertservice.service';
 import { OrganizationRecord, PlatformCheckAnswer, PlatformMembershipRecord } from '../../common-services/login.service';
 import {
   ListingRecord,
@@ -14,8 +13,7 @@ import {
   SearchProjectService,
 } from '../../common-services/search-project.service';
 import { translateService } from '../../common-services/translate.service';
-import { Analytics } from '../../platform/analytics.port';
-import { LoadingHandle, LoadingService } from '../../shared/loading.service';
+import { Latest, RequestRunner } from '../../shared/kit/request-runner';
 
 export type OrgModalType = 'org' | 'project' | 'door';
 
@@ -67,15 +65,13 @@ export class OrgModalComponent implements OnInit, OnDestroy {
 
   private readonly typed = new Subject<string>();
   private typing?: Subscription;
-  /** Numbers the searches, so that only the latest one's answer is shown. */
-  private generation = 0;
+  /** Only the latest search's answer is shown. */
+  private readonly latest = new Latest();
+  private readonly runner = inject(RequestRunner);
 
   constructor(
     private readonly modals: ModalController,
     private readonly service: SearchProjectService,
-    private readonly loading: LoadingService,
-    private readonly alerts: AlertserviceService,
-    private readonly analytics: Analytics,
     readonly translation: translateService,
   ) {
     addIcons({ close });
@@ -98,6 +94,7 @@ export class OrgModalComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.typing?.unsubscribe();
+    this.latest.end();
   }
 
   /** Every change of the search field's text, cleared included. */
@@ -133,10 +130,6 @@ export class OrgModalComponent implements OnInit, OnDestroy {
     else this.modals.dismiss();
   }
 
-  presentLoading(): LoadingHandle {
-    return this.loading.show();
-  }
-
   doorLabel(door: ListingRecord): string {
     return [door.block, door.floor, door.door]
       .map((part) => (part === undefined || part === null ? '' : part))
@@ -150,19 +143,17 @@ export class OrgModalComponent implements OnInit, OnDestroy {
     type: string,
     org: OnboardingScope,
   ): void {
-    const overlay = this.presentLoading();
-    const generation = ++this.generation;
     const id = this.id ?? '';
-    request.subscribe({
-      next: (answer) => {
-        overlay.dismiss();
-        if (generation === this.generation) show(answer);
-      },
-      error: () => {
-        overlay.dismiss();
-        this.analytics.track(failureEvent, { type, org, id });
-        this.alerts.presentAlert('', 'Something went wrong, Please try again later');
-      },
-    });
+    const stale = this.latest.begin();
+    // Every failure is reported, also of a search a newer one has overtaken; only the latest answer shows.
+    void this.runner
+      .run(() => request, {
+        failEvent: failureEvent,
+        failProps: () => ({ type, org, id }),
+        failText: 'Something went wrong, Please try again later',
+      })
+      .then((answer) => {
+        if (answer.ok && !stale()) show(answer.value);
+      });
   }
 }

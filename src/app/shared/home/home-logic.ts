@@ -1,8 +1,9 @@
-import { formatDate } from '@angular/common';
+import { QueryPair } from '../../common-services/http';
 import { HomeLinkRecord } from '../../common-services/login.service';
+import { DUE_STATUSES } from '../services/transactions.service';
 
-/** The invoices that count toward the total due. */
-export const DUE_FILTER = 'status=due&status=partial';
+/** The invoices that count toward the total due ("status=due&status=partial"). */
+export const DUE_FILTER: readonly QueryPair[] = DUE_STATUSES;
 
 /** The first 20 UTF-16 units of an address, then " .." when it was longer. */
 export function headerAddress(address: string | null | undefined): string {
@@ -20,16 +21,6 @@ export function chooseCurrentHome(
 ): HomeLinkRecord | undefined {
   if (!Array.isArray(ids) || ids.length === 0) return undefined;
   return ids.find((home) => home?.lId === storedListingId) ?? ids[0];
-}
-
-/** "dd MMM yyyy" in the phone's time zone; the empty text for a missing or unreadable date. */
-export function ticketDate(value: string | null | undefined, locale: string): string {
-  if (!value) return '';
-  try {
-    return formatDate(value, 'dd MMM yyyy', locale);
-  } catch {
-    return '';
-  }
 }
 
 /** The text "firstName lastName" of a person, blank parts left empty. */

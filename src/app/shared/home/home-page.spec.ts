@@ -1,5 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injectable, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DefaultUrlSerializer, provideRouter, Router, UrlTree } from '@angular/router';
@@ -20,13 +20,28 @@ import { HomePageModule as RmHomePageModule } from '../../rentals/pages/home/hom
 import { HomePage as RmHomePage } from '../../rentals/pages/home/home.page';
 import { FakeAnalytics, FakeSplashScreen, provideFakePlatform } from '../../../testing/fakes';
 import { provideTestIonic, settleIonic } from '../../../testing/ionic';
+import { fakeService, PendingCall, PendingCalls } from '../../../testing/pending-calls';
 import { provideTestStorage } from '../../../testing/storage';
 import { Flavour } from '../flavour';
 import { LoadingService } from '../loading.service';
 import { PushHost, PushRegistrationService } from '../push/push-registration.service';
-import { UserRecord } from '../services/user.service';
-import { chooseCurrentHome, headerAddress } from './home-logic';
+import { NoticeService } from '../services/notice.service';
+import { TicketService } from '../services/ticket.service';
+import { InvoiceRequests } from '../services/transactions.service';
+import { UserRecord, UserService } from '../services/user.service';
+import { chooseCurrentHome, DUE_FILTER, headerAddress } from './home-logic';
+import { makeDashboard } from '../../../testing/dashboards';
 import { HomePageBase } from './home-page.base';
+
+/** Deep equality, as `toEqual` sees it. */
+function equals(a: unknown, b: unknown): boolean {
+  try {
+    expect(a).toEqual(b);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** One log for alerts, analytics events and overlays, so their order can be checked. */
 let log: string[] = [];
@@ -145,18 +160,39 @@ const auth = (ids: HomeLinkRecord[] = HOMES): AuthRecord => ({
 
 const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const BASE = '/rm-prod';
-const TICKETS = (home: string) =>
-  `${BASE}/api/ticket?sortBy=-createdAt&limit=5&skip=0&type=on-demand&ticketBelongsTo=Home&ticketBelongsToRefId=${home}&status=open`;
-const DUE = `${BASE}/api/transaction?skip=0&limit=10&type=Invoice&status=due&status=partial`;
-const NOTICES = (project: string) =>
-  `${BASE}/api/discussion?skip=0&limit=3&discussionBelongsToRefId=${project}&populate=files&discussionType=Notice&sortBy=-createdAt`;
+/** The dashboard's services, each faked: every request waits for the answer the test gives. */
+type Fakes = {
+  tickets: TicketService & PendingCalls;
+  notices: NoticeService & PendingCalls;
+  invoices: InvoiceRequests & PendingCalls;
+  users: UserService & PendingCalls;
+  login: LoginService & PendingCalls;
+};
+
+/** One request the dashboard makes: the faked service, the operation and its arguments. */
+interface Expected {
+  service: keyof Fakes;
+  op: string;
+  args: unknown[];
+}
+
+const TICKETS = (home: string): Expected => ({ service: 'tickets', op: 'getTickets', args: [home, 'open', 0, 5] });
+const DUE: Expected = { service: 'invoices', op: 'getTransactions', args: [DUE_FILTER] };
+const NOTICES = (project: string): Expected => ({
+  service: 'notices',
+  op: 'getNotices',
+  args: [{ skip: 0, limit: 3, discussionType: 'Notice' }, project],
+});
+const REFRESH: Expected = { service: 'login', op: 'refreshToken', args: [] };
+const USER: Expected = { service: 'users', op: 'getUserById', args: ['u-1'] };
 const PAGED = (items: unknown[]) => ({
   data: { data: items, query: { skip: 0, current: items.length, total: items.length } },
 });
 
 describe('HomePage (both flavours)', () => {
-  let http: HttpTestingController;
+  let fakes: Fakes;
+  /** The token `AppSettings` held when each request was made (the one its headers carry). */
+  let tokens: Map<PendingCall, string | undefined>;
   let storage: StorageService;
   let alerts: FakeAlerts;
   let analytics: LoggingAnalytics;
@@ -165,36 +201,54 @@ describe('HomePage (both flavours)', () => {
   let router: FakeRouter;
   let modals: FakeModals;
   let push: FakePushRegistration;
+  let popovers: FakeModals;
 
   beforeEach(async () => {
     log = [];
+    alerts = new FakeAlerts();
+    loading = new FakeLoading();
+    nav = new FakeNav();
+    router = new FakeRouter();
+    modals = new FakeModals();
+    popovers = new FakeModals();
+    push = new FakePushRegistration();
+    tokens = new Map();
+    const options = {
+      onCall: (call: PendingCall) => {
+        tokens.set(call, TestBed.inject(AppSettings).token);
+        if (call.op === 'refreshToken') log.push('refresh');
+      },
+    };
+    fakes = {
+      tickets: fakeService<TicketService>({}, options),
+      notices: fakeService<NoticeService>({}, options),
+      invoices: fakeService<InvoiceRequests>({}, options),
+      users: fakeService<UserService>({}, options),
+      login: fakeService<LoginService>({}, options),
+    };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        { provide: TicketService, useValue: fakes.tickets },
+        { provide: NoticeService, useValue: fakes.notices },
+        { provide: InvoiceRequests, useValue: fakes.invoices },
+        { provide: UserService, useValue: fakes.users },
+        { provide: LoginService, useValue: fakes.login },
         provideTestStorage(),
         provideFakePlatform(),
         provideTranslateService(),
         { provide: ORGANIZATION, useValue: { ...organization, buildFor: 'RM', connectTo: 'production' } },
         { provide: Analytics, useClass: LoggingAnalytics },
-        { provide: AlertserviceService, useClass: FakeAlerts },
-        { provide: LoadingService, useClass: FakeLoading },
-        { provide: NavController, useClass: FakeNav },
-        { provide: Router, useClass: FakeRouter },
-        { provide: ModalController, useClass: FakeModals },
-        { provide: PopoverController, useClass: FakeModals },
-        { provide: PushRegistrationService, useClass: FakePushRegistration },
+        { provide: AlertserviceService, useValue: alerts },
+        { provide: LoadingService, useValue: loading },
+        { provide: NavController, useValue: nav },
+        { provide: Router, useValue: router },
+        { provide: ModalController, useValue: modals },
+        { provide: PopoverController, useValue: popovers },
+        { provide: PushRegistrationService, useValue: push },
       ],
     });
-    http = TestBed.inject(HttpTestingController);
     storage = TestBed.inject(StorageService);
-    alerts = TestBed.inject(AlertserviceService) as unknown as FakeAlerts;
     analytics = TestBed.inject(Analytics) as LoggingAnalytics;
-    loading = TestBed.inject(LoadingService) as unknown as FakeLoading;
-    nav = TestBed.inject(NavController) as unknown as FakeNav;
-    router = TestBed.inject(Router) as unknown as FakeRouter;
-    modals = TestBed.inject(ModalController) as unknown as FakeModals;
-    push = TestBed.inject(PushRegistrationService) as unknown as FakePushRegistration;
     // The signed-in state that sign-in leaves behind.
     for (const [key, value] of Object.entries({
       isLoggedIn: 'true',
@@ -212,22 +266,39 @@ describe('HomePage (both flavours)', () => {
     await settle();
   });
 
-  afterEach(() => {
-    http.match(() => true);
-  });
+  const make = makeDashboard;
 
-  function make<T extends HomePageBase>(type: Type<T>): T {
-    return TestBed.runInInjectionContext(() => new type());
+  /** The calls still waiting for an answer that match the expected request. */
+  function waiting(expected: Expected): PendingCall[] {
+    const fake = fakes[expected.service];
+    return fake.of(expected.op).filter((call) => !call.settled && equals(call.args, expected.args));
   }
 
-  async function request(url: string): Promise<TestRequest> {
-    let found: TestRequest | undefined;
+  /** Waits for the request; answer it with `flush(body)`, or fail it with a status as the server would. */
+  async function request(expected: Expected) {
+    let call!: PendingCall;
     await vi.waitFor(() => {
-      const matches = http.match(url);
-      if (matches.length === 0) throw new Error('no request to ' + url);
-      found = matches[0];
+      const found = waiting(expected);
+      if (found.length === 0) throw new Error('no ' + expected.op + ' ' + JSON.stringify(expected.args));
+      call = found[0];
     });
-    return found!;
+    const fake = fakes[expected.service];
+    return {
+      /** The token the request's headers carry. */
+      token: tokens.get(call),
+      /** The dashboard is no longer listening (the request was cancelled). */
+      get cancelled() {
+        return !call.answer.observed;
+      },
+      flush(body: unknown, init?: { status: number; statusText: string }) {
+        if (init) fake.fail(expected.op, new HttpErrorResponse({ error: body, ...init }), call);
+        else fake.answer(expected.op, body, call);
+      },
+    };
+  }
+
+  function expectNone(expected: Expected): void {
+    expect(fakes[expected.service].of(expected.op).filter((call) => equals(call.args, expected.args))).toEqual([]);
   }
 
   /** Runs `setValues` and answers the user-record load, which the creation started. */
@@ -235,10 +306,22 @@ describe('HomePage (both flavours)', () => {
     await page.setValues(answer);
   }
 
+  /** The keys written to both stores from now on, in order (the route prefix the settings write aside). */
+  function recordWrites(): string[] {
+    const written: string[] = [];
+    const storeBoth = storage.storeBoth.bind(storage);
+    vi.spyOn(storage, 'storeBoth').mockImplementation((key, value) => {
+      if (key !== 'appSrc') written.push(key);
+      storeBoth(key, value);
+    });
+    return written;
+  }
+
   async function answerSummaries(homeId = 'h-1', projectId = 'p-1') {
     (await request(TICKETS(homeId))).flush(PAGED([{ _id: 't-1', uid: 7, ticketCategory: 'Plumbing' }]));
     (await request(DUE)).flush({ data: [], query: { totalDueAmount: 1250.5 } });
     (await request(NOTICES(projectId))).flush(PAGED([{ _id: 'n-1', title: 'Water' }]));
+    await settle();
   }
 
   describe('the current home after a refresh', () => {
@@ -265,8 +348,8 @@ describe('HomePage (both flavours)', () => {
       expect(page.address).toBe('Villa 2');
       expect(page.listingId).toBe('l-2');
       expect(page.projectId).toBe('p/2?x=1');
-      // The project id is encoded: it cannot add keys to the query.
-      await answerSummaries('h-2', 'p%2F2%3Fx%3D1');
+      // The project id goes to the service as it is; the service encodes it, so it cannot add keys to the query.
+      await answerSummaries('h-2', 'p/2?x=1');
       expect(page.tickets.length).toBe(1);
       expect(page.totalDue).toBe(1250.5);
       expect(page.discussions.length).toBe(1);
@@ -276,12 +359,7 @@ describe('HomePage (both flavours)', () => {
 
   it('writes every key to both stores in order, with its type, and sends the summaries with the new token', async () => {
     const page = make(BmHomePage);
-    const written: string[] = [];
-    const storeBoth = storage.storeBoth.bind(storage);
-    vi.spyOn(storage, 'storeBoth').mockImplementation((key, value) => {
-      if (key !== 'appSrc') written.push(key);
-      storeBoth(key, value);
-    });
+    const written = recordWrites();
     await refreshed(page, auth([HOMES[1], HOMES[0]]));
     expect(written).toEqual([
       'userId',
@@ -314,11 +392,35 @@ describe('HomePage (both flavours)', () => {
     expect(localStorage.getItem('ids')).toBe(JSON.stringify([HOMES[1], HOMES[0]]));
     expect(alerts.countryCodes).toEqual(['INR']);
     expect(page.headerAddress).toBe('Flat 1, Cedar Court, ..');
-    const tickets = await request(TICKETS('h-1'));
-    expect(tickets.request.headers.get('authorization')).toBe('new-token');
-    expect(tickets.request.headers.get('Content-Type')).toBe('application/json');
-    expect((await request(DUE)).request.headers.get('authorization')).toBe('new-token');
-    expect((await request(NOTICES('p-1'))).request.headers.get('authorization')).toBe('new-token');
+    expect((await request(TICKETS('h-1'))).token).toBe('new-token');
+    expect((await request(DUE)).token).toBe('new-token');
+    expect((await request(NOTICES('p-1'))).token).toBe('new-token');
+  });
+
+  it('hands the renewed token to AppSettings right after writing userId and token, before the rest', async () => {
+    const page = make(RmHomePage);
+    const order = recordWrites();
+    const settings = TestBed.inject(AppSettings);
+    vi.spyOn(settings, 'setTokenAferLogin').mockImplementation((token) => {
+      order.push('AppSettings ' + token);
+      settings.token = token;
+    });
+    vi.spyOn(alerts, 'setCountryCodeAfterLogin').mockImplementation(() => order.push('country code'));
+    await refreshed(page);
+    expect(order).toEqual([
+      'userId',
+      'token',
+      'AppSettings new-token',
+      'ids',
+      'listingId',
+      'homeId',
+      'projectId',
+      'type',
+      'optedforTicketFeedBack',
+      'optedForDiscussion',
+      'country code',
+      'currencyCode',
+    ]);
   });
 
   it.each([
@@ -331,20 +433,13 @@ describe('HomePage (both flavours)', () => {
 
   describe('entry', () => {
     it('building management sends the refresh with the stored token before the overlay, then reads the home', async () => {
-      const login = TestBed.inject(LoginService);
-      const refresh = login.refreshToken.bind(login);
-      vi.spyOn(login, 'refreshToken').mockImplementation(() => {
-        log.push('refresh');
-        return refresh();
-      });
       const page = make(BmHomePage);
       page.TicketfilterData.homeId = '';
       await page.ionViewDidEnter();
       expect(log).toEqual(['refresh', 'overlay']);
       expect(page.TicketfilterData.homeId).toBe('h-1');
-      const sent = await request(BASE + '/api/refresh');
-      expect(sent.request.method).toBe('GET');
-      expect(sent.request.headers.get('authorization')).toBe('old-token');
+      const sent = await request(REFRESH);
+      expect(sent.token).toBe('old-token');
     });
 
     it('rentals reads the home and shows the overlay first, and refreshes 500 ms later', async () => {
@@ -353,8 +448,8 @@ describe('HomePage (both flavours)', () => {
       expect(loading.shown).toBe(1);
       expect(page.TicketfilterData.homeId).toBe('h-1');
       await settle(300);
-      http.expectNone(BASE + '/api/refresh');
-      await request(BASE + '/api/refresh');
+      expectNone(REFRESH);
+      await request(REFRESH);
     });
 
     it('rentals drops the pending refresh when the dashboard is gone for good', async () => {
@@ -362,7 +457,7 @@ describe('HomePage (both flavours)', () => {
       await page.ionViewDidEnter();
       page.ngOnDestroy();
       await settle(650);
-      http.expectNone(BASE + '/api/refresh');
+      expectNone(REFRESH);
       expect(loading.dismissed).toBe(1);
     });
 
@@ -400,12 +495,15 @@ describe('HomePage (both flavours)', () => {
       await page.presentLoading();
       await refreshed(page);
       (await request(TICKETS('h-1'))).flush(PAGED([]));
+      await settle();
       expect(loading.dismissed).toBe(1);
       expect(page.loading).toBe(false);
       expect(page.emptyTickets).toBe(true);
       (await request(NOTICES('p-1'))).flush(PAGED([]));
+      await settle();
       expect(page.emptyNotice).toBe(true);
       (await request(DUE)).flush({ data: [], query: {} });
+      await settle();
       expect(page.totalDue).toBeUndefined();
     });
 
@@ -467,6 +565,7 @@ describe('HomePage (both flavours)', () => {
       await refreshed(page);
       log = [];
       (await request(failure.url)).flush({ error: 'boom' }, { status: 500, statusText: 'Server Error' });
+      await settle();
       expect(log).toEqual(failure.expected);
       expect(alerts.shown[0][0]).toBe('');
       const { error, ...rest } = analytics.events.at(-1)!.properties!;
@@ -486,6 +585,7 @@ describe('HomePage (both flavours)', () => {
       await refreshed(page);
       for (const url of [NOTICES('p-1'), DUE, TICKETS('h-1')]) {
         (await request(url)).flush({}, { status: 0, statusText: 'Unknown Error' });
+        await settle();
       }
       expect(loading.dismissed).toBe(1);
       expect(alerts.shown.map(([, text]) => text)).toEqual([
@@ -503,7 +603,8 @@ describe('HomePage (both flavours)', () => {
     it('a failed refresh takes the overlay down and changes nothing', async () => {
       const page = make(BmHomePage);
       await page.ionViewDidEnter();
-      (await request(BASE + '/api/refresh')).flush({}, { status: 401, statusText: 'Unauthorized' });
+      (await request(REFRESH)).flush({}, { status: 401, statusText: 'Unauthorized' });
+      await settle();
       expect(loading.dismissed).toBe(1);
       expect(alerts.shown).toEqual([]);
       expect(analytics.events.filter((e) => e.event.includes('error'))).toEqual([]);
@@ -523,20 +624,20 @@ describe('HomePage (both flavours)', () => {
       expect(await storage.getDatafromIonicStorage('token')).toBe('old-token');
       expect(await storage.getDatafromIonicStorage('ids')).toBeNull();
       await settle(10);
-      http.expectNone(DUE);
+      expectNone(DUE);
       expect(page.address).toBe('');
     });
 
     it('drops a refresh answer that arrives after logout', async () => {
       const page = make(BmHomePage);
       await page.ionViewDidEnter();
-      const pending = await request(BASE + '/api/refresh');
+      const pending = await request(REFRESH);
       // Logout empties the stores, then opens the sign-in screen as the new root.
       storage.emptyStorage();
       pending.flush(auth());
       await settle(10);
       expect(await storage.getDatafromIonicStorage('token')).toBeNull();
-      http.expectNone(DUE);
+      expectNone(DUE);
       expect(loading.dismissed).toBe(1);
     });
 
@@ -560,7 +661,8 @@ describe('HomePage (both flavours)', () => {
       page.ngOnInit();
       expect(push.starts[0][0].prefix).toBe('building-management');
       expect(push.starts[0][1]).toBe(page);
-      (await request(BASE + '/api/user/u-1')).flush(user);
+      (await request(USER)).flush(user);
+      await settle();
       expect(push.users).toEqual([user]);
       expect(await storage.getDatafromIonicStorage('email')).toBe(email);
       expect(await storage.getDatafromIonicStorage('firstName')).toBe('Aisha');
@@ -574,7 +676,8 @@ describe('HomePage (both flavours)', () => {
       const page = make(type as Type<HomePageBase>);
       page.ngOnInit();
       await page.presentLoading();
-      (await request(BASE + '/api/user/u-1')).flush({}, { status: 500, statusText: 'Server Error' });
+      (await request(USER)).flush({}, { status: 500, statusText: 'Server Error' });
+      await settle();
       expect(loading.dismissed).toBe(dismissed);
       expect(push.users).toEqual([]);
       expect(alerts.shown).toEqual([]);
@@ -651,7 +754,6 @@ describe('HomePage (both flavours)', () => {
     ])('the language chooser answering %j leaves lang %j', async (answer, lang, changes) => {
       const page = make(RmHomePage);
       page.lang = 'en';
-      const popovers = TestBed.inject(PopoverController) as unknown as FakeModals;
       popovers.next = answer;
       const change = vi.spyOn(page, 'changeLanguage').mockImplementation(() => undefined);
       await page.popOverOption();

@@ -1,10 +1,25 @@
-import { BM_FLAVOUR, Flavour, RM_FLAVOUR } from '../flavour';
+import { InjectionToken, Type } from '@angular/core';
+import { BM_FLAVOUR, RM_FLAVOUR } from '../flavour';
+import { ScreenDescriptor, screensToken } from '../kit/screens';
 
-/** What the two dashboards do differently, as data. */
-export interface HomeScreen {
-  flavour: Flavour;
+/** What the dashboards, select-home, profile and chooser screens of the two flavours do differently. */
+export interface HomeScreen extends ScreenDescriptor {
+  events: {
+    entered: string;
+    ticketsFailed: string;
+    dueFailed: string;
+    noticesFailed: string;
+    profileEntered: string;
+    profileFailed: string;
+  };
   /** Reads the stored language when the page is made (the rental language button needs it). */
   readsLangOnCreate: boolean;
+  /** Reads the stored route prefix (`appSrc`) before each entry; the row-3 tiles compare with it. */
+  readsAppSrcBeforeEntry: boolean;
+  /** The `buildFor` value that hides a row-3 tile; none: the stored route prefix. */
+  row3HiddenFor?: string;
+  /** Select home opens with the stored listing id (else with the page's own `listingId`). */
+  selectHomeReadsStore: boolean;
   /**
    * null: the refresh leaves at once on entry, before the overlay is shown.
    * A number: the stored home id is read and the overlay shown first, then the refresh leaves after this delay.
@@ -24,11 +39,27 @@ export interface HomeScreen {
   bundleVariants: boolean;
 }
 
+/** The descriptor of the home area, given by each flavour's dashboard, select-home, profile and chooser. */
+export const HOME_SCREENS = screensToken<HomeScreen>('Home');
+
+/** The flavour's raise-ticket chooser, which the dashboard opens as a modal (given by the flavour's `HomePage`). */
+export const HOME_CHOOSER = new InjectionToken<Type<unknown>>('HomeChooser');
+
 export const GENERIC_FAILURE_TEXT = 'Something went wrong, please try again later';
 
 export const BM_HOME: HomeScreen = {
   flavour: BM_FLAVOUR,
+  events: {
+    entered: 'user entered on building-management home page',
+    ticketsFailed: 'building-management home-page getTickets service error',
+    dueFailed: 'building-management Get Transaction service error',
+    noticesFailed: ' building-management getNotice Service error',
+    profileEntered: 'user entered on building-management profile page',
+    profileFailed: ' building-management getUserById service error',
+  },
   readsLangOnCreate: false,
+  readsAppSrcBeforeEntry: true,
+  selectHomeReadsStore: true,
   refreshDelayMs: null,
   emptyTextsWaitForAnswer: false,
   summaryFailureText: 'something went wrong please try again later',
@@ -40,7 +71,18 @@ export const BM_HOME: HomeScreen = {
 
 export const RM_HOME: HomeScreen = {
   flavour: RM_FLAVOUR,
+  events: {
+    entered: 'user entered on rentals home page',
+    ticketsFailed: 'rentals home-page getTickets service error',
+    dueFailed: 'rentals Get Transaction service error',
+    noticesFailed: ' rentals getNotice Service error',
+    profileEntered: 'user entered on Rentals profile page',
+    profileFailed: 'rentals getUserById service error',
+  },
   readsLangOnCreate: true,
+  readsAppSrcBeforeEntry: false,
+  row3HiddenFor: 'RM',
+  selectHomeReadsStore: false,
   refreshDelayMs: 500,
   emptyTextsWaitForAnswer: true,
   summaryFailureText: GENERIC_FAILURE_TEXT,
@@ -49,7 +91,3 @@ export const RM_HOME: HomeScreen = {
   chevrons: true,
   bundleVariants: true,
 };
-
-/** Bundle ids with their own dashboard variants. */
-export const LANGUAGE_BUTTON_BUNDLE_ID = 'com.velmora.community';
-export const WHITE_TOTAL_BUNDLE_ID = 'com.ombry.community';

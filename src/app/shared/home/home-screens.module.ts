@@ -19,10 +19,12 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AvatarModule } from '../avatar/avatar.module';
+import { ScreenKitModule } from '../kit/screen-kit.module';
 
 const PARTS = [
   CommonModule,
   RootDialogsModule,
+  ScreenKitModule,
   AvatarModule,
   IonHeader,
   IonToolbar,

@@ -1,27 +1,22 @@
 import { Directive, inject, OnInit } from '@angular/core';
 import { AlertserviceService } from '../../common-services/alertservice.service';
+import { VELMORA_TENANT_BUNDLE_ID } from '../../constants/client-variants';
 import { ORGANIZATION } from '../../constants/organization';
 import { Analytics } from '../../platform/analytics.port';
-import { LoadingService } from '../loading.service';
+import { FlavourText } from '../kit/flavour-text.service';
+import { RequestRunner } from '../kit/request-runner';
 import { UserRecord, UserService } from '../services/user.service';
-import { GENERIC_FAILURE_TEXT } from './home-screen';
-
-/** The analytics names of one flavour's profile screen. */
-export interface ProfileEvents {
-  entered: string;
-  failed: string;
-}
-
-const VELMORA_TENANT_BUNDLE_ID = 'com.velmora.tenant';
+import { GENERIC_FAILURE_TEXT, HOME_SCREENS } from './home-screen';
 
 /** The signed-in resident's own record, loaded once when the screen is made; read only. */
 @Directive()
 export abstract class ProfilePageBase implements OnInit {
-  protected abstract readonly users: UserService;
-  protected abstract get events(): ProfileEvents;
-  protected readonly alerts = inject(AlertserviceService);
-  protected readonly analytics = inject(Analytics);
-  protected readonly loadingOverlay = inject(LoadingService);
+  protected readonly screen = inject(HOME_SCREENS);
+  readonly text = inject(FlavourText);
+  private readonly runner = inject(RequestRunner);
+  private readonly users = inject(UserService);
+  private readonly alerts = inject(AlertserviceService);
+  private readonly analytics = inject(Analytics);
   /** The configured bundle id. */
   readonly app = inject(ORGANIZATION).appBundleId;
 
@@ -30,28 +25,17 @@ export abstract class ProfilePageBase implements OnInit {
   async ngOnInit(): Promise<void> {
     this.user = { _id: '' };
     const userId = await this.alerts.getDataFromLoaclStorage<string>('userId');
-    this.analytics.track(this.events.entered, { user: userId });
-    await this.getUser(userId ?? '');
+    this.analytics.track(this.screen.events.profileEntered, { user: userId });
+    void this.getUser(userId ?? '');
   }
 
   async getUser(id: string): Promise<void> {
-    const overlay = this.loadingOverlay.show();
-    this.users.getUserById(id).subscribe({
-      next: (user) => {
-        overlay.dismiss();
-        this.user = user ?? { _id: '' };
-      },
-      error: (error) => {
-        overlay.dismiss();
-        this.analytics.track(this.events.failed, { error, data: id });
-        void this.alerts.presentAlert('', GENERIC_FAILURE_TEXT);
-      },
+    const answer = await this.runner.run(() => this.users.getUserById(id), {
+      failEvent: this.screen.events.profileFailed,
+      failProps: (error) => ({ error, data: id }),
+      failText: GENERIC_FAILURE_TEXT,
     });
-  }
-
-  /** A label of the view; the rental screen passes it through the translation table. */
-  t(text: string): string {
-    return text;
+    if (answer.ok) this.user = answer.value ?? { _id: '' };
   }
 
   get fullName(): string {

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ProfilePage as BmProfilePage } from '../../building-management/pages/profile/profile.page';
 import { AlertserviceService } from '../../common-services/alertservice.service';
@@ -9,60 +7,65 @@ import { ORGANIZATION, organization } from '../../constants/organization';
 import { Analytics } from '../../platform/analytics.port';
 import { ProfilePage as RmProfilePage } from '../../rentals/pages/profile/profile.page';
 import { FakeAnalytics, provideFakePlatform } from '../../../testing/fakes';
+import { FakeAlerts, FakeLoading } from '../../../testing/overlays';
+import { fakeService, PendingCalls } from '../../../testing/pending-calls';
 import { provideTestStorage } from '../../../testing/storage';
+import { makeScreen } from '../../../testing/screens';
+import { provideScreens } from '../kit/screens';
 import { LoadingService } from '../loading.service';
+import { UserService } from '../services/user.service';
+import { BM_HOME, HOME_SCREENS, RM_HOME } from './home-screen';
 
-class FakeLoading {
-  open = 0;
-  show() {
-    this.open++;
-    return { dismiss: () => this.open-- };
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The alert recorder with the store read the profile makes through the alert service. */
+class ProfileAlerts extends FakeAlerts {
+  getDataFromLoaclStorage(key: string) {
+    return TestBed.inject(StorageService).getDatafromIonicStorage(key);
   }
 }
 
 describe('ProfilePage (both flavours)', () => {
-  let http: HttpTestingController;
-  let shown: [string, string][];
+  let users: UserService & PendingCalls;
+  let loading: FakeLoading;
+  let alerts: ProfileAlerts;
 
   beforeEach(() => {
-    shown = [];
+    users = fakeService<UserService>();
+    loading = new FakeLoading();
+    alerts = new ProfileAlerts();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        { provide: UserService, useValue: users },
         provideTestStorage(),
         provideFakePlatform(),
         { provide: ORGANIZATION, useValue: { ...organization, buildFor: 'RM', connectTo: 'production' } },
-        { provide: LoadingService, useClass: FakeLoading },
+        { provide: LoadingService, useValue: loading },
         { provide: translateService, useValue: { getTranslatedData: (text: string) => `ar(${text})` } },
-        {
-          provide: AlertserviceService,
-          useFactory: () => ({
-            presentAlert: async (h: string, t: string) => void shown.push([h, t]),
-            getDataFromLoaclStorage: (key: string) => TestBed.inject(StorageService).getDatafromIonicStorage(key),
-          }),
-        },
+        { provide: AlertserviceService, useValue: alerts },
       ],
     });
-    http = TestBed.inject(HttpTestingController);
     TestBed.inject(StorageService).storeBoth('userId', 'u-1');
   });
 
   const CASES = [
     [
       BmProfilePage,
+      BM_HOME,
       'user entered on building-management profile page',
       ' building-management getUserById service error',
     ],
-    [RmProfilePage, 'user entered on Rentals profile page', 'rentals getUserById service error'],
+    [RmProfilePage, RM_HOME, 'user entered on Rentals profile page', 'rentals getUserById service error'],
   ] as const;
 
-  it.each(CASES)('%o loads the record once under the overlay', async (type, entered) => {
-    const page = TestBed.runInInjectionContext(() => new type());
+  it.each(CASES)('%o loads the record once under the overlay', async (type, screens, entered) => {
+    const page = makeScreen(type, provideScreens(HOME_SCREENS, screens));
     await page.ngOnInit();
-    const loading = TestBed.inject(LoadingService) as unknown as FakeLoading;
     expect(loading.open).toBe(1);
-    http.expectOne('/rm-prod/api/user/u-1').flush({ _id: 'u-1', firstName: 'Aisha', lastName: 'Rahman', extra: 1 });
+    expect(users.count('getUserById')).toBe(1);
+    expect(users.args('getUserById')).toEqual(['u-1']);
+    users.answer('getUserById', { _id: 'u-1', firstName: 'Aisha', lastName: 'Rahman', extra: 1 });
+    await settle();
     expect(loading.open).toBe(0);
     expect(page.user).toEqual({ _id: 'u-1', firstName: 'Aisha', lastName: 'Rahman', extra: 1 });
     expect(page.fullName).toBe('Aisha Rahman');
@@ -71,22 +74,27 @@ describe('ProfilePage (both flavours)', () => {
     ]);
   });
 
-  it.each(CASES)('%o reports a failed load once and keeps the empty record', async (type, _entered, failed) => {
-    const page = TestBed.runInInjectionContext(() => new type());
-    await page.ngOnInit();
-    http.expectOne('/rm-prod/api/user/u-1').flush({}, { status: 500, statusText: 'Server Error' });
-    const events = (TestBed.inject(Analytics) as FakeAnalytics).events.filter((e) => e.event === failed);
-    expect(events.length).toBe(1);
-    expect(events[0].properties?.['data']).toBe('u-1');
-    expect(shown).toEqual([['', 'Something went wrong, please try again later']]);
-    expect(page.user).toEqual({ _id: '' });
-    expect((TestBed.inject(LoadingService) as unknown as FakeLoading).open).toBe(0);
-  });
+  it.each(CASES)(
+    '%o reports a failed load once and keeps the empty record',
+    async (type, screens, _entered, failed) => {
+      const page = makeScreen(type, provideScreens(HOME_SCREENS, screens));
+      await page.ngOnInit();
+      expect(users.args('getUserById')).toEqual(['u-1']);
+      users.fail('getUserById');
+      await settle();
+      const events = (TestBed.inject(Analytics) as FakeAnalytics).events.filter((e) => e.event === failed);
+      expect(events.length).toBe(1);
+      expect(events[0].properties?.['data']).toBe('u-1');
+      expect(alerts.shown).toEqual([['', 'Something went wrong, please try again later']]);
+      expect(page.user).toEqual({ _id: '' });
+      expect(loading.open).toBe(0);
+    },
+  );
 
   it('translates the labels of the rental view only', () => {
-    const rm = TestBed.runInInjectionContext(() => new RmProfilePage());
-    const bm = TestBed.runInInjectionContext(() => new BmProfilePage());
-    expect(rm.t('Personal Information :')).toBe('ar(Personal Information :)');
-    expect(bm.t('Personal Information :')).toBe('Personal Information :');
+    const rm = makeScreen(RmProfilePage, provideScreens(HOME_SCREENS, RM_HOME));
+    const bm = makeScreen(BmProfilePage, provideScreens(HOME_SCREENS, BM_HOME));
+    expect(rm.text.t('Personal Information :')).toBe('ar(Personal Information :)');
+    expect(bm.text.t('Personal Information :')).toBe('Personal Information :');
   });
 });

@@ -4,6 +4,9 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { RaiseTicketModalComponent as BmChooser } from '../../building-management/components/raise-ticket-modal/raise-ticket-modal.component';
 import { RaiseTicketModalComponent as RmChooser } from '../../rentals/components/raise-ticket-modal/raise-ticket-modal.component';
 import { FakeModalController } from '../../../testing/overlays';
+import { makeScreen } from '../../../testing/screens';
+import { provideScreens } from '../kit/screens';
+import { BM_HOME, HOME_SCREENS, RM_HOME } from './home-screen';
 
 describe('RaiseTicketModalComponent (both flavours)', () => {
   beforeEach(() => {
@@ -16,11 +19,11 @@ describe('RaiseTicketModalComponent (both flavours)', () => {
   });
 
   it.each([
-    [BmChooser, ['Raise Ticket For', 'Unit', 'Common Area']],
-    [RmChooser, ['افتح تذكرة لـ', 'الوحدة', 'منطقة مشتركة']],
-  ])('%o closes with "Unit", "Project" or nothing, in every language', (type, shown) => {
-    const chooser = TestBed.runInInjectionContext(() => new type());
-    expect(['Raise Ticket For', 'Unit', 'Common Area'].map((text) => chooser.t(text))).toEqual(shown);
+    [BmChooser, BM_HOME, ['Raise Ticket For', 'Unit', 'Common Area']],
+    [RmChooser, RM_HOME, ['افتح تذكرة لـ', 'الوحدة', 'منطقة مشتركة']],
+  ])('%o closes with "Unit", "Project" or nothing, in every language', (type, screens, shown) => {
+    const chooser = makeScreen(type, provideScreens(HOME_SCREENS, screens));
+    expect(['Raise Ticket For', 'Unit', 'Common Area'].map((text) => chooser.text.t(text))).toEqual(shown);
     chooser.dismissModal('Unit');
     chooser.dismissModal('Project');
     chooser.dismiss();

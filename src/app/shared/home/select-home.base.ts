@@ -3,9 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { HomeLinkRecord } from '../../common-services/login.service';
 import { StorageService } from '../../common-services/storage.service';
-import { translateService } from '../../common-services/translate.service';
 import { Analytics } from '../../platform/analytics.port';
-import { Flavour, flavourPath } from '../flavour';
+import { screenUrl } from '../flavour';
+import { FlavourText } from '../kit/flavour-text.service';
 
 /** The stored list of homes; an absent key or unreadable text gives no homes. */
 export function parseHomes(stored: unknown): HomeLinkRecord[] {
@@ -21,12 +21,11 @@ export function parseHomes(stored: unknown): HomeLinkRecord[] {
 /** The list of the resident's homes; a tap makes one the current home and reopens the dashboard. */
 @Directive()
 export abstract class SelectHomePageBase implements OnInit {
-  protected abstract get flavour(): Flavour;
+  readonly text = inject(FlavourText);
   protected readonly storage = inject(StorageService);
   protected readonly route = inject(ActivatedRoute);
   protected readonly nav = inject(NavController);
   protected readonly analytics = inject(Analytics);
-  protected readonly translation = inject(translateService);
 
   homeList: HomeLinkRecord[] = [];
   /** The listing id given in the address; the radio shown selected. */
@@ -70,16 +69,16 @@ export abstract class SelectHomePageBase implements OnInit {
   }
 
   get homeRoute(): string {
-    return flavourPath(this.flavour, '-Home');
+    return screenUrl(this.text.flavour, 'Home');
   }
 
   get title(): string {
-    return this.flavour.translates ? this.translation.getTranslatedData('Select Home') : 'Select Home';
+    return this.text.t('Select Home');
   }
 
   /** Where the back button stands. */
   get backSlot(): 'start' | 'end' {
-    return this.flavour.translates && this.translation.getCurrentDirection() === 'rtl' ? 'end' : 'start';
+    return this.text.rtl ? 'end' : 'start';
   }
 
   radioValue(home: HomeLinkRecord): string {

@@ -9,6 +9,9 @@ import { Analytics } from '../../platform/analytics.port';
 import { SelectHomePage as RmSelectHomePage } from '../../rentals/pages/select-home/select-home.page';
 import { FakeAnalytics, provideFakePlatform } from '../../../testing/fakes';
 import { provideTestStorage } from '../../../testing/storage';
+import { makeScreen } from '../../../testing/screens';
+import { provideScreens } from '../kit/screens';
+import { BM_HOME, HOME_SCREENS, RM_HOME } from './home-screen';
 import { parseHomes } from './select-home.base';
 
 class FakeNav {
@@ -59,10 +62,10 @@ describe('SelectHomePage (both flavours)', () => {
   });
 
   it.each([
-    [BmSelectHomePage, '/building-management-Home'],
-    [RmSelectHomePage, '/rentals-Home'],
-  ])('%o lists the stored homes, preselects the route id and switches on every tap', async (type, home) => {
-    const page = TestBed.runInInjectionContext(() => new type());
+    [BmSelectHomePage, BM_HOME, '/building-management-Home'],
+    [RmSelectHomePage, RM_HOME, '/rentals-Home'],
+  ])('%o lists the stored homes, preselects the route id and switches on every tap', async (type, screens, home) => {
+    const page = makeScreen(type, provideScreens(HOME_SCREENS, screens));
     await page.ngOnInit();
     expect((TestBed.inject(Analytics) as FakeAnalytics).events).toEqual([
       { event: 'User on Select Home Page', properties: { user: 'u-1' } },

@@ -1,8 +1,8 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { translateService } from '../../common-services/translate.service';
 import { MonthNamesBlock, ORGANIZATION } from '../../constants/organization';
 import { Flavour } from '../flavour';
-import { SCREEN_DESCRIPTOR } from './screens';
+import { SCREEN_DESCRIPTOR, ScreenDescriptor } from './screens';
 
 /**
  * The texts, direction and date locale of one screen of one flavour. A screen of a flavour that
@@ -50,4 +50,15 @@ export class FlavourText {
     const own = this.translates && this.language === 'ar' ? this.organization.ar : this.organization.en;
     return { monthNames: own?.monthNames ?? [], dateNames: own?.dateNames ?? [] };
   }
+}
+
+/**
+ * The flavour text of a descriptor outside a screen's providers: for a service that works for one
+ * flavour at a time (the push handling's alerts, for example).
+ */
+export function flavourTextFor(descriptor: ScreenDescriptor, parent: Injector): FlavourText {
+  return Injector.create({
+    providers: [{ provide: SCREEN_DESCRIPTOR, useValue: descriptor }, FlavourText],
+    parent,
+  }).get(FlavourText);
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { AlertserviceService } from '../../common-services/alertservice.service';
 import { Analytics } from '../../platform/analytics.port';
 import { FakeAnalytics, provideFakePlatform } from '../../../testing/fakes';
@@ -66,6 +66,21 @@ describe('RequestRunner', () => {
     expect((await firstRun).ok).toBe(false);
     expect(await second).toMatchObject({ ok: false, stale: false });
     expect(alerts.texts()).toEqual(['y']);
+    expect(analytics.events).toEqual([]);
+  });
+});
+
+describe('RequestRunner stopOn', () => {
+  it('cancels the request when the page is left and reports nothing', async () => {
+    const { runner, alerts, analytics } = setup();
+    const left = new Subject<void>();
+    let unsubscribed = false;
+    const request = new Observable<number>(() => () => (unsubscribed = true));
+    const outcome = runner.run(() => request, { stopOn: left, failText: 'x', failEvent: 'e' });
+    left.next();
+    expect(await outcome).toEqual({ ok: false, error: expect.anything(), stale: true });
+    expect(unsubscribed).toBe(true);
+    expect(alerts.shown).toEqual([]);
     expect(analytics.events).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { Directive, ElementRef, Input, OnDestroy, OnInit } from '@angular/core';
-import { OverflowCheck } from './screen-list';
+import { FillableList } from './screen-list';
 
 interface ScrollHost extends HTMLElement {
   getScrollElement?(): Promise<HTMLElement>;
@@ -11,8 +11,7 @@ interface ScrollHost extends HTMLElement {
  */
 @Directive({ selector: '[appListFill]', standalone: false })
 export class ListFillDirective implements OnInit, OnDestroy {
-  /** The list (a `ScreenList` of any item and filter type). */
-  @Input({ required: true }) appListFill!: { attach(overflows: OverflowCheck | undefined): void };
+  @Input({ required: true }) appListFill!: FillableList;
 
   constructor(private readonly element: ElementRef<HTMLElement>) {}
 

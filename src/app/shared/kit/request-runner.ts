@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom, isObservable, Observable } from 'rxjs';
+import { firstValueFrom, isObservable, Observable, takeUntil, tap } from 'rxjs';
 import { AlertserviceService } from '../../common-services/alertservice.service';
 import { Analytics, AnalyticsProperties } from '../../platform/analytics.port';
 import { LoadingService } from '../loading.service';
@@ -25,6 +25,11 @@ export interface RunOptions {
   alertFirst?: boolean;
   /** Checked when the request ends: true drops the answer or failure (another request or page took over). */
   isStale?: () => boolean;
+  /**
+   * When this emits (the page was left), a request given as an observable is unsubscribed, so the
+   * request itself is cancelled; the outcome is a stale failure, unreported.
+   */
+  stopOn?: Observable<unknown>;
 }
 
 /** The server's own failure text (`error`, else `message`, of the answer's body), or the empty text. */
@@ -52,15 +57,18 @@ export class RequestRunner {
   async run<T>(call: () => Observable<T> | Promise<T>, options: RunOptions = {}): Promise<Outcome<T>> {
     const overlay = options.overlay === false ? undefined : this.loading.show(options.overlayMessage);
     let outcome: Outcome<T>;
+    let stopped = false;
     try {
-      const pending = call();
+      let pending = call();
+      if (isObservable(pending) && options.stopOn)
+        pending = pending.pipe(takeUntil(options.stopOn.pipe(tap(() => (stopped = true)))));
       outcome = { ok: true, value: await (isObservable(pending) ? firstValueFrom(pending) : pending) };
     } catch (error) {
       outcome = { ok: false, error, stale: false };
     } finally {
       overlay?.dismiss();
     }
-    if (options.isStale?.())
+    if (stopped || options.isStale?.())
       return outcome.ok ? { ok: false, error: undefined, stale: true } : { ...outcome, stale: true };
     if (!outcome.ok) this.report(outcome.error, options);
     return outcome;

@@ -18,6 +18,11 @@ export interface ScreenListOptions<T, F> {
 /** Reports whether the list's scroll area has more content than it shows (so the resident can scroll). */
 export type OverflowCheck = () => Promise<boolean>;
 
+/** What the fill directive needs of a list: a way to see its scroll area (any `ScreenList<T, F>` has it). */
+export interface FillableList {
+  attach(overflows: OverflowCheck | undefined): void;
+}
+
 const FILL_DELAY_MS = 50;
 
 /**
@@ -26,7 +31,7 @@ const FILL_DELAY_MS = 50;
  * does not fill the screen and more pages exist, the next page loads by itself (a tall phone has
  * nothing to scroll); a failed or empty page stops that until the next reset.
  */
-export class ScreenList<T, F = unknown> {
+export class ScreenList<T, F = unknown> implements FillableList {
   private readonly loader: PagedListLoader<T, F>;
   private overflows?: OverflowCheck;
   private filling = false;

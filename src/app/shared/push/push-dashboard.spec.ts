@@ -11,6 +11,7 @@ import { HomePage as BuildingHomePage } from '../../building-management/pages/ho
 import { HomePage as RentalsHomePage } from '../../rentals/pages/home/home.page';
 import { PushPort } from '../../platform/push.port';
 import { FakePush, provideFakePlatform } from '../../../testing/fakes';
+import { makeDashboard } from '../../../testing/dashboards';
 import { FakeLoading } from '../../../testing/overlays';
 import { provideTestStorage } from '../../../testing/storage';
 import { provideTestIonic } from '../../../testing/ionic';
@@ -44,7 +45,7 @@ describe('push messages on the dashboards', () => {
   });
 
   function created(page: Type<HomePageBase>): HomePageBase {
-    const dashboard = TestBed.runInInjectionContext(() => new page());
+    const dashboard = makeDashboard(page);
     dashboard.ngOnInit();
     return dashboard;
   }

@@ -1,13 +1,13 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable, Injector, NgZone } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertserviceService } from '../../common-services/alertservice.service';
-import { translateService } from '../../common-services/translate.service';
 import { Analytics } from '../../platform/analytics.port';
 import { DeviceIdentity, DevicePort } from '../../platform/device.port';
 import { PushMessage, PushPort } from '../../platform/push.port';
 import { Flavour } from '../flavour';
+import { flavourTextFor } from '../kit/flavour-text.service';
 import { DeliveryService, ParcelAction } from '../services/delivery.service';
 import { AppDeviceRecord, BuildingUserService, RentalsUserService, UserRecord } from '../services/user.service';
 // Through its module, so that every build that opens the alert also compiles its declarations.
@@ -60,7 +60,7 @@ export class PushRegistrationService {
     private readonly modals: ModalController,
     private readonly nav: NavController,
     private readonly alertService: AlertserviceService,
-    private readonly translation: translateService,
+    private readonly injector: Injector,
     private readonly deliveries: DeliveryService,
     private readonly zone: NgZone,
   ) {}
@@ -142,13 +142,14 @@ export class PushRegistrationService {
     }
     const text = alertText(action.alert, message);
     if (text !== undefined) this.messageAlert(session.flavour, text);
-    const destination = action.open(session.flavour.prefix, id);
+    const destination = action.open(session.flavour, id);
     this.nav.navigateForward(destination.commands, { queryParams: destination.queryParams }).catch(() => undefined);
   }
 
   /** The dashboard's own alert: the message's text as its header, one button. */
   private messageAlert(flavour: Flavour, header: string): void {
-    const button = flavour.translates ? this.translation.getTranslatedData('Ok') : 'OK';
+    const text = flavourTextFor({ flavour }, this.injector);
+    const button = text.translates ? text.t('Ok') : 'OK';
     this.alerts
       .create({ header, cssClass: 'notifivation-alert', buttons: [button] })
       .then((alert) => alert.present())

@@ -1,4 +1,4 @@
-import { Flavour } from '../flavour';
+import { Flavour, screenUrl } from '../flavour';
 
 /** Where a message leads: router commands (each id one segment or query value) and query parameters. */
 export interface PushDestination {
@@ -11,16 +11,16 @@ export type PushAlertText = 'title' | 'title and message' | 'none';
 
 /** What a message of one type does. */
 export type PushAction =
-  | { kind: 'screen'; alert: PushAlertText; open(prefix: string, id: string | undefined): PushDestination }
+  | { kind: 'screen'; alert: PushAlertText; open(flavour: Flavour, id: string | undefined): PushDestination }
   | { kind: 'parcel' };
 
 const discussion: PushAction = {
   kind: 'screen',
   alert: 'title and message',
-  open: (prefix, id) =>
+  open: (flavour, id) =>
     id
-      ? { commands: [`/${prefix}-notice-details`], queryParams: { did: id } }
-      : { commands: [`/${prefix}-notice-board`] },
+      ? { commands: [screenUrl(flavour, 'notice-details')], queryParams: { did: id } }
+      : { commands: [screenUrl(flavour, 'notice-board')] },
 };
 
 /** The types both flavours handle. */
@@ -32,10 +32,10 @@ const SHARED: [string, PushAction][] = [
     {
       kind: 'screen',
       alert: 'title',
-      open: (prefix, id) =>
+      open: (flavour, id) =>
         id
-          ? { commands: [`/${prefix}-ticket-details`], queryParams: { ticketId: id } }
-          : { commands: [`/${prefix}-ticket-history`] },
+          ? { commands: [screenUrl(flavour, 'ticket-details')], queryParams: { ticketId: id } }
+          : { commands: [screenUrl(flavour, 'ticket-history')] },
     },
   ],
   [
@@ -43,8 +43,10 @@ const SHARED: [string, PushAction][] = [
     {
       kind: 'screen',
       alert: 'title',
-      open: (prefix, id) =>
-        id ? { commands: [`/${prefix}-transaction-details`, id] } : { commands: [`/${prefix}-payments-page`] },
+      open: (flavour, id) =>
+        id
+          ? { commands: [screenUrl(flavour, 'transaction-details'), id] }
+          : { commands: [screenUrl(flavour, 'payments-page')] },
     },
   ],
   [
@@ -53,10 +55,15 @@ const SHARED: [string, PushAction][] = [
       kind: 'screen',
       alert: 'title',
       // The poll's id only tells that a poll is concerned; the board opens on its polls segment.
-      open: (prefix, id) => ({ commands: id ? [`/${prefix}-notice-board`, 'true'] : [`/${prefix}-notice-board`] }),
+      open: (flavour, id) => ({
+        commands: id ? [screenUrl(flavour, 'notice-board'), 'true'] : [screenUrl(flavour, 'notice-board')],
+      }),
     },
   ],
-  ['visitor', { kind: 'screen', alert: 'none', open: (prefix) => ({ commands: [`/${prefix}-gate-management`] }) }],
+  [
+    'visitor',
+    { kind: 'screen', alert: 'none', open: (flavour) => ({ commands: [screenUrl(flavour, 'gate-management')] }) },
+  ],
 ];
 
 /** The types only one flavour handles. */
@@ -68,7 +75,7 @@ const OWN: Record<Flavour['key'], [string, PushAction][]> = {
       {
         kind: 'screen',
         alert: 'title and message',
-        open: (prefix) => ({ commands: [`/${prefix}-facility-booking`], queryParams: { flag: 'true' } }),
+        open: (flavour) => ({ commands: [screenUrl(flavour, 'facility-booking')], queryParams: { flag: 'true' } }),
       },
     ],
   ],

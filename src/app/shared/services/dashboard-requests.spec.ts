@@ -8,7 +8,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { oddAnswers } from '../../../testing/odd-answers';
 import { HomeService } from './home.service';
 import { NoticeService } from './notice.service';
-import { RentalsTransactionsService, TransactionsService } from './transactions.service';
+import { DUE_STATUSES, RentalsTransactionsService, TransactionsService } from './transactions.service';
 
 // The dashboard's summary and address requests, one implementation for both flavours.
 describe('dashboard requests', () => {
@@ -59,6 +59,15 @@ describe('dashboard requests', () => {
       });
     },
   );
+
+  it('getTransactions takes its filter as query pairs, each value encoded, under both names', () => {
+    TestBed.inject(TransactionsService).getTransactions(DUE_STATUSES).subscribe();
+    expectGet('/rm-prod/api/transaction?skip=0&limit=10&type=Invoice&status=due&status=partial').flush({ data: [] });
+    TestBed.inject(RentalsTransactionsService)
+      .getTransactions([['status', 'due&type=Payment']])
+      .subscribe();
+    expectGet('/rm-prod/api/transaction?skip=0&limit=10&type=Invoice&status=due%26type%3DPayment').flush({ data: [] });
+  });
 
   it('getHomeAddress puts the encoded home id in the path', () => {
     TestBed.inject(HomeService).getHomeAddress('../user/1').subscribe();

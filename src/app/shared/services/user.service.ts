@@ -46,8 +46,8 @@ export const isUserRecord = hasMembers<UserRecord>({
   residentsAppDevice: optional(isObject),
 });
 
-/** The user-record requests; the same for both flavours. */
-@Injectable()
+/** The user-record requests; the same for both flavours (one instance under each flavour's name). */
+@Injectable({ providedIn: 'root' })
 export class UserService {
   constructor(
     protected readonly http: HttpClient,
@@ -81,8 +81,10 @@ export class UserService {
   }
 }
 
-@Injectable({ providedIn: 'root' })
-export class BuildingUserService extends UserService {}
+/** Building management's name for `UserService`. */
+@Injectable({ providedIn: 'root', useExisting: UserService })
+export abstract class BuildingUserService extends UserService {}
 
-@Injectable({ providedIn: 'root' })
-export class RentalsUserService extends UserService {}
+/** Rentals' name for `UserService`. */
+@Injectable({ providedIn: 'root', useExisting: UserService })
+export abstract class RentalsUserService extends UserService {}

@@ -16,7 +16,10 @@ import {
   storeKeys,
   until,
 } from '../../../testing/tickets';
+import { makeScreen } from '../../../testing/screens';
+import { provideScreens } from '../kit/screens';
 import { LoadingService } from '../loading.service';
+import { BM_TICKET_SCREENS, RM_TICKET_SCREENS, TICKET_SCREENS } from './ticket-screens';
 import { TicketService } from '../services/ticket.service';
 import { RaiseTicketBase } from './raise-ticket.base';
 
@@ -42,12 +45,12 @@ describe.each(FLAVOURS)('raise ticket (%s)', (flavour, PageClass) => {
   async function open(id = 'Unit', categories: unknown = CATEGORIES): Promise<RaiseTicketBase> {
     TestBed.configureTestingModule({ providers: provideTicketTestBed(fakeRoute({ id })) });
     await storeKeys({ userId: 'u-1', homeId: 'h-1', projectId: 'p-1' });
-    service = TestBed.inject(TicketService) as unknown as FakeTicketService;
+    service = TestBed.inject(TicketService) as FakeTicketService;
     alerts = TestBed.inject(AlertserviceService) as unknown as FakeTicketAlerts;
     analytics = TestBed.inject(Analytics) as FakeAnalytics;
     loading = TestBed.inject(LoadingService) as unknown as FakeLoading;
     navigations = spyNavigation();
-    const page = TestBed.runInInjectionContext(() => new PageClass());
+    const page = makeScreen(PageClass, provideScreens(TICKET_SCREENS, bm ? BM_TICKET_SCREENS : RM_TICKET_SCREENS));
     const entered = page.ngOnInit();
     await until(() => service.of('getTicketCategories').length > 0, 'the category request');
     if (categories !== null) {

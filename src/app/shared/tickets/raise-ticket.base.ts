@@ -2,8 +2,8 @@ import { Directive, inject, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, closeCircle } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { FileAddressConverter } from '../../platform/file-address.port';
+import { TapLock } from '../kit/request-runner';
 import {
   TicketCategoryRecord,
   TicketCategorySelector,
@@ -32,8 +32,8 @@ export abstract class RaiseTicketBase extends TicketScreenBase implements OnInit
   /** Displayable addresses of `images`. */
   previews: string[] = [];
   ticket: TicketRecord = {};
-  /** A send is on its way; further taps send nothing. */
-  sending = false;
+  /** One press, one ticket: taps while a send is on its way send nothing. */
+  readonly lock = new TapLock();
 
   constructor() {
     super();
@@ -43,6 +43,11 @@ export abstract class RaiseTicketBase extends TicketScreenBase implements OnInit
   /** Whether the ticket is for the resident's unit (else for the project). */
   get forUnit(): boolean {
     return this.id === 'Unit';
+  }
+
+  /** A send is on its way. */
+  get sending(): boolean {
+    return this.lock.busy('send');
   }
 
   get canSend(): boolean {
@@ -65,16 +70,12 @@ export abstract class RaiseTicketBase extends TicketScreenBase implements OnInit
   }
 
   async getTicketCategories(): Promise<void> {
-    const overlay = this.presentLoading();
     this.getTicketsData.belongsTo = this.forUnit ? 'Home' : 'Project';
-    try {
-      const answer = await firstValueFrom(this.ticketService.getTicketCategories(this.getTicketsData));
-      overlay.dismiss();
-      this.catrgories = Array.isArray(answer) ? answer : [];
-    } catch (error) {
-      overlay.dismiss();
-      this.analytics.track(this.screens.raise.categoriesFailEvent, { error, homeId: this.getTicketsData.homeId });
-    }
+    const outcome = await this.runner.run(() => this.ticketService.getTicketCategories(this.getTicketsData), {
+      failEvent: this.screens.raise.categoriesFailEvent,
+      failProps: (error) => ({ error, homeId: this.getTicketsData.homeId }),
+    });
+    if (outcome.ok) this.catrgories = Array.isArray(outcome.value) ? outcome.value : [];
   }
 
   /** Chooses a category: the sub-category chosen before goes, the category's own list shows. */
@@ -120,53 +121,41 @@ export abstract class RaiseTicketBase extends TicketScreenBase implements OnInit
     this.previews = [];
   }
 
-  async raiseTicket(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      Object.assign(this.ticket, {
-        source: 'App',
-        amount: 0,
-        status: 'open',
-        priority: 'low',
-        ticketBelongsTo: this.forUnit ? 'Home' : 'Project',
-      });
-      if (this.images.length > 0) await this.sendWithPhoto();
-      else await this.sendWithoutPhoto();
-    } finally {
-      this.sending = false;
-    }
+  raiseTicket(): Promise<void> {
+    return this.lock.run(() => this.send(), 'send').then(() => undefined);
+  }
+
+  private async send(): Promise<void> {
+    Object.assign(this.ticket, {
+      source: 'App',
+      amount: 0,
+      status: 'open',
+      priority: 'low',
+      ticketBelongsTo: this.forUnit ? 'Home' : 'Project',
+    });
+    if (this.images.length > 0) await this.sendWithPhoto();
+    else await this.sendWithoutPhoto();
   }
 
   private async sendWithPhoto(): Promise<void> {
-    const overlay = this.presentLoading();
-    try {
-      await this.alerts.upload(this.images[0], this.ticket, 'TICKET');
-    } catch {
-      this.say('', UPLOAD_FAILED_TEXT);
-      overlay.dismiss();
-      return;
-    }
+    const outcome = await this.runner.run(() => this.alerts.upload(this.images[0], this.ticket, 'TICKET'), {
+      failText: UPLOAD_FAILED_TEXT,
+    });
+    if (!outcome.ok) return;
     this.ticket.notes = '';
     this.removeImage();
-    overlay.dismiss();
     this.say('', SENT_WITH_PHOTO_TEXT);
     this.router.navigateByUrl(this.homeUrl);
   }
 
   private async sendWithoutPhoto(): Promise<void> {
-    const overlay = this.presentLoading();
-    try {
-      await firstValueFrom(this.ticketService.createTicket(this.ticket));
-    } catch (error) {
-      this.analytics.track(this.screens.raise.createFailEvent, { error, ticket: { ...this.ticket } });
-      await this.alerts
-        .presentAlert(this.screens.raise.createFailHeader, this.screens.raise.createFailText)
-        .catch(() => undefined);
-      overlay.dismiss();
-      return;
-    }
-    overlay.dismiss();
+    const outcome = await this.runner.run(() => this.ticketService.createTicket(this.ticket), {
+      failEvent: this.screens.raise.createFailEvent,
+      failProps: (error) => ({ error, ticket: { ...this.ticket } }),
+      failHeader: this.screens.raise.createFailHeader,
+      failText: this.screens.raise.createFailText,
+    });
+    if (!outcome.ok) return;
     this.ticket.notes = '';
     this.say('', this.screens.raise.sentWithoutPhotoText);
     this.router.navigateByUrl(this.homeUrl);

@@ -20,7 +20,11 @@ import {
   storeKeys,
   until,
 } from '../../../testing/tickets';
+import { makeScreen } from '../../../testing/screens';
+import { provideScreens } from '../kit/screens';
+import { formatScreenDate } from '../kit/app-date.pipe';
 import { LoadingService } from '../loading.service';
+import { BM_TICKET_SCREENS, RM_TICKET_SCREENS, TICKET_FEEDBACK_DIALOG, TICKET_SCREENS } from './ticket-screens';
 import { TicketService } from '../services/ticket.service';
 import { TicketDetailsBase } from './ticket-details.base';
 
@@ -51,10 +55,13 @@ describe.each(FLAVOURS)('ticket details (%s)', (flavour, PageClass, Feedback) =>
     route = fakeRoute({}, { ticketId: 't-1' });
     TestBed.configureTestingModule({ providers: provideTicketTestBed(route) });
     await storeKeys({ userId: 'u-1', ...stored });
-    service = TestBed.inject(TicketService) as unknown as FakeTicketService;
+    service = TestBed.inject(TicketService) as FakeTicketService;
     modals = TestBed.inject(ModalController) as unknown as FakeModalController;
     analytics = TestBed.inject(Analytics) as FakeAnalytics;
-    const page = TestBed.runInInjectionContext(() => new PageClass());
+    const page = makeScreen(PageClass, [
+      ...provideScreens(TICKET_SCREENS, bm ? BM_TICKET_SCREENS : RM_TICKET_SCREENS),
+      { provide: TICKET_FEEDBACK_DIALOG, useValue: Feedback },
+    ]);
     const entered = page.ngOnInit();
     await until(() => service.of('getTicketById').length > 0, 'the ticket request');
     if (answer !== null) {
@@ -95,7 +102,7 @@ describe.each(FLAVOURS)('ticket details (%s)', (flavour, PageClass, Feedback) =>
     expect(page.raiser).toEqual({ firstName: 'Aisha', lastName: 'Rahman' });
     expect(page.contactName).toBe('Ravi Kumar');
     expect(page.pictures).toEqual(['https://files/1.jpg']);
-    expect(page.dateOf(RESOLVED.createdAt)).toBe('01 Dec 2026');
+    expect(formatScreenDate(RESOLVED.createdAt, 'dd MMM yyyy', page.text.dateLocale)).toBe('01 Dec 2026');
     page.ticketData = { ...RESOLVED, createdBy: undefined, files: undefined, contactPoint: undefined };
     expect(page.raiser).toBeUndefined();
     expect(page.pictures).toEqual([]);

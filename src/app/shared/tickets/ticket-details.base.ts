@@ -1,12 +1,12 @@
-import { DestroyRef, Directive, inject, OnInit, Type } from '@angular/core';
+import { DestroyRef, Directive, inject, OnDestroy, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { firstValueFrom } from 'rxjs';
 import { PictureComponent } from '../../common-component/picture/picture.component';
 import { DialerPort } from '../../platform/dialer.port';
 import { TicketPerson, TicketRecord } from '../services/ticket.service';
-import { NO_PHONE_NUMBER_TEXT } from './ticket-screens';
+import { Latest } from '../kit/request-runner';
+import { NO_PHONE_NUMBER_TEXT, TICKET_FEEDBACK_DIALOG } from './ticket-screens';
 import { TicketScreenBase } from './ticket-screen.base';
 
 export type TicketDetailsSegment = 'TICKET DETAILS' | 'PICTURES';
@@ -16,19 +16,18 @@ export type TicketDetailsSegment = 'TICKET DETAILS' | 'PICTURES';
  * unrated ticket when the current home has opted in.
  */
 @Directive()
-export abstract class TicketDetailsBase extends TicketScreenBase implements OnInit {
+export abstract class TicketDetailsBase extends TicketScreenBase implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly dialer = inject(DialerPort);
-
   /** The flavour's feedback dialog. */
-  protected abstract get feedbackComponent(): Type<unknown>;
+  private readonly feedbackComponent = inject(TICKET_FEEDBACK_DIALOG);
 
   ticketId = '';
   ticketData: TicketRecord = {};
   selector: TicketDetailsSegment = 'TICKET DETAILS';
   private started = false;
-  /** Counts loads, so an answer for a ticket no longer shown is dropped. */
-  private generation = 0;
+  /** An answer for a ticket no longer shown (or after the page went) is dropped. */
+  private readonly latest = new Latest();
 
   constructor() {
     super();
@@ -51,6 +50,10 @@ export abstract class TicketDetailsBase extends TicketScreenBase implements OnIn
     await this.getTicket();
   }
 
+  ngOnDestroy(): void {
+    this.latest.end();
+  }
+
   /** The embedded raiser, when the answer has both the creator and the raiser. */
   get raiser(): TicketPerson | undefined {
     const raisedBy = this.ticketData.raisedBy;
@@ -70,7 +73,7 @@ export abstract class TicketDetailsBase extends TicketScreenBase implements OnIn
   /** The status as the banner shows it; the empty text hides it. */
   get statusText(): string {
     const status = this.ticketData.status ?? '';
-    return this.screens.translatesStatus ? this.t(status) : status;
+    return this.screens.translatesStatus ? this.text.t(status) : status;
   }
 
   pictureTapped(picture: string): void {
@@ -78,24 +81,19 @@ export abstract class TicketDetailsBase extends TicketScreenBase implements OnIn
   }
 
   async getTicket(): Promise<void> {
-    const generation = ++this.generation;
+    const stale = this.latest.begin();
     const ticketId = this.ticketId;
     this.ticketData = {};
-    const overlay = this.presentLoading();
-    let answer: TicketRecord;
-    try {
-      answer = await firstValueFrom(this.ticketService.getTicketById(ticketId));
-    } catch (error) {
-      overlay.dismiss();
-      if (generation === this.generation) this.analytics.track(this.screens.details.loadFailEvent, { error, ticketId });
-      return;
-    }
-    overlay.dismiss();
-    if (generation !== this.generation) return;
-    this.ticketData = answer ?? {};
+    const outcome = await this.runner.run(() => this.ticketService.getTicketById(ticketId), {
+      failEvent: this.screens.details.loadFailEvent,
+      failProps: (error) => ({ error, ticketId }),
+      isStale: stale,
+    });
+    if (!outcome.ok) return;
+    this.ticketData = outcome.value ?? {};
     if (this.ticketData.status !== 'resolved' || this.ticketData.residentFeedback) return;
     const optedIn = await this.storage.getDatafromIonicStorage<unknown>('optedforTicketFeedBack');
-    if (optedIn === true && generation === this.generation) this.openFeedbackModel(this.ticketData._id ?? ticketId);
+    if (optedIn === true && !stale()) this.openFeedbackModel(this.ticketData._id ?? ticketId);
   }
 
   async openFeedbackModel(ticketId: string): Promise<void> {

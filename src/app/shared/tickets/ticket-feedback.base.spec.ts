@@ -10,6 +10,9 @@ import { FakeModalController } from '../../../testing/overlays';
 import { FakeTicketAlerts, FakeTicketService, flush, provideTicketTestBed } from '../../../testing/tickets';
 import { TicketService } from '../services/ticket.service';
 import { TicketFeedbackBase } from './ticket-feedback.base';
+import { makeScreen } from '../../../testing/screens';
+import { provideScreens } from '../kit/screens';
+import { BM_TICKET_SCREENS, RM_TICKET_SCREENS, TICKET_SCREENS } from './ticket-screens';
 
 const FLAVOURS: [string, Type<TicketFeedbackBase>, string, string, string][] = [
   [
@@ -28,7 +31,8 @@ const FLAVOURS: [string, Type<TicketFeedbackBase>, string, string, string][] = [
   ],
 ];
 
-describe.each(FLAVOURS)('ticket feedback (%s)', (_flavour, DialogClass, thanks, failText, failEvent) => {
+describe.each(FLAVOURS)('ticket feedback (%s)', (flavour, DialogClass, thanks, failText, failEvent) => {
+  const screens = flavour === 'building management' ? BM_TICKET_SCREENS : RM_TICKET_SCREENS;
   let service: FakeTicketService;
   let alerts: FakeTicketAlerts;
   let modals: FakeModalController;
@@ -36,10 +40,10 @@ describe.each(FLAVOURS)('ticket feedback (%s)', (_flavour, DialogClass, thanks, 
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: provideTicketTestBed() });
-    service = TestBed.inject(TicketService) as unknown as FakeTicketService;
+    service = TestBed.inject(TicketService) as FakeTicketService;
     alerts = TestBed.inject(AlertserviceService) as unknown as FakeTicketAlerts;
     modals = TestBed.inject(ModalController) as unknown as FakeModalController;
-    dialog = TestBed.runInInjectionContext(() => new DialogClass());
+    dialog = makeScreen(DialogClass, provideScreens(TICKET_SCREENS, screens));
     dialog.id = 't-7';
   });
 

@@ -1,6 +1,6 @@
 import { Directive, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { firstValueFrom } from 'rxjs';
+import { TapLock } from '../kit/request-runner';
 import { ResidentFeedbackRecord } from '../services/ticket.service';
 import { TicketScreenBase } from './ticket-screen.base';
 
@@ -12,8 +12,12 @@ export abstract class TicketFeedbackBase extends TicketScreenBase {
   /** The `_id` of the ticket to rate. */
   @Input() id = '';
   feedback: ResidentFeedbackRecord = {};
-  /** A save is on its way; "Save" is locked until it ends. */
-  saving = false;
+  /** One press, one save: "Save" is locked while a save is on its way. */
+  readonly lock = new TapLock();
+
+  get saving(): boolean {
+    return this.lock.busy('save');
+  }
 
   get ticketId(): string {
     return this.id;
@@ -28,19 +32,20 @@ export abstract class TicketFeedbackBase extends TicketScreenBase {
   }
 
   async submitFeedback(): Promise<void> {
-    if (!this.feedback.rating || this.saving) return;
+    if (!this.feedback.rating) return;
+    await this.lock.run(() => this.save(), 'save');
+  }
+
+  private async save(): Promise<void> {
     this.feedback.ticketId = this.id;
     const sent = { ...this.feedback };
-    this.saving = true;
-    try {
-      await firstValueFrom(this.ticketService.updateFeedback(sent));
-    } catch (error) {
-      this.saving = false;
-      this.analytics.track(this.screens.feedback.failEvent, { error, TicketfilterData: sent });
-      this.say('', this.screens.feedback.failText);
-      return;
-    }
-    this.saving = false;
+    const outcome = await this.runner.run(() => this.ticketService.updateFeedback(sent), {
+      overlay: false,
+      failEvent: this.screens.feedback.failEvent,
+      failProps: (error) => ({ error, TicketfilterData: sent }),
+      failText: this.screens.feedback.failText,
+    });
+    if (!outcome.ok) return;
     this.say('', this.screens.feedback.thanksText);
     this.dismiss();
   }

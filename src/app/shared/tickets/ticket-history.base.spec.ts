@@ -14,7 +14,10 @@ import {
   storeKeys,
   until,
 } from '../../../testing/tickets';
+import { makeScreen } from '../../../testing/screens';
+import { provideScreens } from '../kit/screens';
 import { LoadingService } from '../loading.service';
+import { BM_TICKET_SCREENS, RM_TICKET_SCREENS, TICKET_SCREENS } from './ticket-screens';
 import { TicketService } from '../services/ticket.service';
 import { TicketHistoryBase } from './ticket-history.base';
 
@@ -44,8 +47,8 @@ describe.each(FLAVOURS)('ticket history (%s)', (flavour, PageClass) => {
   async function open(): Promise<void> {
     TestBed.configureTestingModule({ providers: provideTicketTestBed() });
     await storeKeys({ homeId: 'h-1', projectId: 'p-1', userId: 'u-1' });
-    service = TestBed.inject(TicketService) as unknown as FakeTicketService;
-    history = TestBed.runInInjectionContext(() => new PageClass());
+    service = TestBed.inject(TicketService) as FakeTicketService;
+    history = makeScreen(PageClass, provideScreens(TICKET_SCREENS, bm ? BM_TICKET_SCREENS : RM_TICKET_SCREENS));
     history.ngOnInit();
     await until(() => service.of('getTickets').length > 0, 'the first page');
   }

@@ -1,8 +1,9 @@
 import { Directive, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
-import { InfiniteScrollTarget, PagedListLoader } from '../paged-list';
+import { screenUrl } from '../flavour';
+import { ScreenList } from '../kit/screen-list';
+import { InfiniteScrollTarget } from '../paged-list';
 import { TicketRecord } from '../services/ticket.service';
 import { TicketScreenBase } from './ticket-screen.base';
 
@@ -40,21 +41,21 @@ export abstract class TicketHistoryBase extends TicketScreenBase implements OnIn
   };
   selector?: TicketSegment;
   readonly segments = TICKET_SEGMENTS;
-  disableInfiniteScroll = false;
-  /** Set after each successful answer: whether the list is empty. */
-  emptyArray = false;
 
-  private readonly pages = new PagedListLoader<TicketRecord, TicketHistoryFilter>(
-    TICKET_PAGE_SIZE,
-    (skip, filter) => {
+  readonly list = new ScreenList<TicketRecord, TicketHistoryFilter>(this.runner, {
+    pageSize: TICKET_PAGE_SIZE,
+    filter: { ...this.filterData },
+    fetch: (skip, filter) => {
       this.filterData.skip = skip;
       const refId = filter.ticketBelongsTo === 'Project' ? filter.projectId : filter.homeId;
-      return firstValueFrom(
-        this.ticketService.getTickets(refId, filter.status, skip, filter.limit, filter.ticketBelongsTo),
-      );
+      return this.ticketService.getTickets(refId, filter.status, skip, filter.limit, filter.ticketBelongsTo);
     },
-    { ...this.filterData },
-  );
+    failure: {
+      failEvent: this.screens.history.failEvent,
+      failProps: (error) => ({ error, filterData: { ...this.filterData } }),
+      failText: this.screens.history.failText,
+    },
+  });
 
   constructor() {
     super();
@@ -62,7 +63,22 @@ export abstract class TicketHistoryBase extends TicketScreenBase implements OnIn
   }
 
   get tickets(): TicketRecord[] {
-    return this.pages.items;
+    return this.list.items;
+  }
+
+  /** The last page has arrived: the infinite scroll goes. */
+  get disableInfiniteScroll(): boolean {
+    return this.list.done;
+  }
+
+  /** Whether the latest answer for the list shown was empty. */
+  get emptyArray(): boolean {
+    return this.list.emptyAfterAnswer;
+  }
+
+  /** The details screen a row opens (with the ticket's id as a query parameter). */
+  get detailsUrl(): string {
+    return screenUrl(this.text.flavour, 'ticket-details');
   }
 
   get showEmptyText(): boolean {
@@ -83,42 +99,25 @@ export abstract class TicketHistoryBase extends TicketScreenBase implements OnIn
     const segment = TICKET_SEGMENTS.find((s) => s.value === value);
     if (!segment || segment.value === this.selector) return;
     this.selector = segment.value;
-    this.resetFilterAndGetTickets(segment.status);
+    void this.resetFilterAndGetTickets(segment.status);
   }
 
   /** The Home/Project select changed. */
   belongsToChanged(value: unknown): void {
     if ((value !== 'Home' && value !== 'Project') || value === this.filterData.ticketBelongsTo) return;
     this.filterData.ticketBelongsTo = value;
-    this.resetFilterAndGetTickets(this.filterData.status);
+    void this.resetFilterAndGetTickets(this.filterData.status);
   }
 
   resetFilterAndGetTickets(status: string): Promise<void> {
     this.filterData.status = status;
     this.filterData.skip = 0;
-    this.emptyArray = false;
     return this.getTickets();
   }
 
   /** Loads the first page (no scroll event, under the overlay) or the next one. */
   async getTickets(event?: { target: InfiniteScrollTarget } | InfiniteScrollTarget): Promise<void> {
-    const filter = event ? this.pages.currentFilter : { ...this.filterData };
-    const overlay = event ? undefined : this.presentLoading();
-    if (!event) this.disableInfiniteScroll = false;
-    try {
-      if (event) await this.pages.loadMore('target' in event ? event.target : event);
-      else await this.pages.reset(filter);
-    } catch (error) {
-      overlay?.dismiss();
-      // A failure of a list no longer shown stays silent.
-      if (filter !== this.pages.currentFilter) return;
-      this.analytics.track(this.screens.history.failEvent, { error, filterData: { ...this.filterData } });
-      this.say('', this.screens.history.failText);
-      return;
-    }
-    overlay?.dismiss();
-    if (filter !== this.pages.currentFilter) return;
-    this.disableInfiniteScroll = this.pages.done;
-    this.emptyArray = this.pages.items.length === 0;
+    if (event) await this.list.more(event);
+    else await this.list.reset({ ...this.filterData });
   }
 }

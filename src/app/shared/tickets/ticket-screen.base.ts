@@ -1,54 +1,32 @@
 import { Directive, inject } from '@angular/core';
 import { AlertserviceService } from '../../common-services/alertservice.service';
 import { StorageService } from '../../common-services/storage.service';
-import { translateService } from '../../common-services/translate.service';
 import { Analytics } from '../../platform/analytics.port';
-import { LoadingService, LoadingHandle } from '../loading.service';
+import { screenUrl } from '../flavour';
+import { FlavourText } from '../kit/flavour-text.service';
+import { RequestRunner } from '../kit/request-runner';
 import { TicketService } from '../services/ticket.service';
-import { TicketScreens, ticketDate } from './ticket-screens';
+import { TICKET_SCREENS } from './ticket-screens';
 
-/** What every ticket screen and dialog of both flavours shares: texts, direction, dates, services. */
+/** What every ticket screen and dialog of both flavours shares: the flavour's descriptor and texts, services. */
 @Directive()
 export abstract class TicketScreenBase {
+  /** The flavour's texts, events and layout switches. */
+  readonly screens = inject(TICKET_SCREENS);
+  readonly text = inject(FlavourText);
+  protected readonly runner = inject(RequestRunner);
   protected readonly ticketService = inject(TicketService);
   protected readonly alerts = inject(AlertserviceService);
   protected readonly storage = inject(StorageService);
-  protected readonly translation = inject(translateService);
   protected readonly analytics = inject(Analytics);
-  protected readonly loading = inject(LoadingService);
-
-  /** The flavour's texts and events. */
-  protected abstract get screens(): TicketScreens;
-
-  /** Whether the layout runs right-to-left (only the translated flavour mirrors). */
-  get rtl(): boolean {
-    return this.screens.flavour.translates && this.translation.getCurrentDirection() === 'rtl';
-  }
-
-  /** The screen text in the current language for the translated flavour; as written otherwise. */
-  t(text: string | null | undefined): string {
-    if (text === null || text === undefined) return '';
-    return this.screens.flavour.translates ? this.translation.getTranslatedData(text) : text;
-  }
-
-  /** A ticket date as "dd MMM yyyy". */
-  dateOf(value: string | null | undefined): string {
-    const locale = this.screens.localisedDates ? this.translation.getCurrentLanguage() || 'en' : 'en-US';
-    return ticketDate(value, locale);
-  }
 
   /** The flavour's dashboard address. */
   protected get homeUrl(): string {
-    return '/' + this.screens.flavour.prefix + '-Home';
+    return screenUrl(this.text.flavour, 'Home');
   }
 
-  /** Shows a one-button alert without waiting for it. */
+  /** Shows a one-button alert without waiting for it (for checks that send nothing). */
   protected say(header: string, text: string): void {
     this.alerts.presentAlert(header, text).catch(() => undefined);
-  }
-
-  /** Shows the loading overlay (spinner "lines"). */
-  presentLoading(): LoadingHandle {
-    return this.loading.show();
   }
 }

@@ -1,11 +1,12 @@
-import { formatDate } from '@angular/common';
-import { BM_FLAVOUR, Flavour, RM_FLAVOUR } from '../flavour';
+import { InjectionToken, Type } from '@angular/core';
+import { BM_FLAVOUR, RM_FLAVOUR, screenUrl } from '../flavour';
+import { ScreenDescriptor, screensToken } from '../kit/screens';
 
-/** What the ticket screens of one flavour say and report: texts, analytics events, date locale. */
-export interface TicketScreens {
-  flavour: Flavour;
-  /** Dates in the current language (true) or always with English month names. */
-  localisedDates: boolean;
+/**
+ * What the ticket screens of one flavour say and report: texts, analytics events, layout switches.
+ * Dates follow the flavour: the current language where it translates, else English month names.
+ */
+export interface TicketScreens extends ScreenDescriptor {
   raise: {
     enterEvent: string;
     categoriesFailEvent: string;
@@ -47,13 +48,18 @@ export interface TicketScreens {
   };
 }
 
+/** The ticket screens' descriptor, given by each flavour's screen and dialog classes. */
+export const TICKET_SCREENS = screensToken<TicketScreens>('Ticket');
+
+/** The flavour's feedback dialog, which the details screen opens (given by the flavour's details screen). */
+export const TICKET_FEEDBACK_DIALOG = new InjectionToken<Type<unknown>>('TicketFeedbackDialog');
+
 export const SENT_WITH_PHOTO_TEXT = 'Ticket Raised';
 export const UPLOAD_FAILED_TEXT = 'Error in Ticket raise with image';
 export const NO_PHONE_NUMBER_TEXT = 'Phone number not found';
 
 export const BM_TICKET_SCREENS: TicketScreens = {
   flavour: BM_FLAVOUR,
-  localisedDates: false,
   raise: {
     enterEvent: 'user entered on building-management raise-Ticket page',
     categoriesFailEvent: 'building-management getTicketCategories service error',
@@ -77,7 +83,7 @@ export const BM_TICKET_SCREENS: TicketScreens = {
     failEvent: 'building-management getTickets service error',
     failText: 'something went wrong please try again later',
   },
-  backFallback: { details: '/building-management-Home' },
+  backFallback: { details: screenUrl(BM_FLAVOUR, 'Home') },
   subCategoryOnEveryTap: false,
   translatesStatus: false,
   picturesOpen: false,
@@ -101,7 +107,6 @@ export const BM_TICKET_SCREENS: TicketScreens = {
 
 export const RM_TICKET_SCREENS: TicketScreens = {
   flavour: RM_FLAVOUR,
-  localisedDates: true,
   raise: {
     enterEvent: 'user entered on rentals raise-Ticket page',
     categoriesFailEvent: 'rentals getTicketCategories service error',
@@ -125,7 +130,11 @@ export const RM_TICKET_SCREENS: TicketScreens = {
     failEvent: 'rentals getTickets service error',
     failText: 'Something went wrong, please try again later',
   },
-  backFallback: { raise: 'rentals-Home', details: 'rentals-Home', history: 'rentals-Home' },
+  backFallback: {
+    raise: screenUrl(RM_FLAVOUR, 'Home'),
+    details: screenUrl(RM_FLAVOUR, 'Home'),
+    history: screenUrl(RM_FLAVOUR, 'Home'),
+  },
   subCategoryOnEveryTap: true,
   translatesStatus: true,
   picturesOpen: true,
@@ -146,17 +155,3 @@ export const RM_TICKET_SCREENS: TicketScreens = {
     segments: { OPEN: 'OPEN', PROGRESS: 'PROGRESS', RESOLVED: 'RESOLVED', REJECTED: 'REJECTED' },
   },
 };
-
-/** "dd MMM yyyy" in the phone's time zone; an absent or unreadable date shows as nothing. */
-export function ticketDate(value: string | null | undefined, locale: string): string {
-  if (!value) return '';
-  try {
-    return formatDate(value, 'dd MMM yyyy', locale || 'en-US');
-  } catch {
-    try {
-      return formatDate(value, 'dd MMM yyyy', 'en-US');
-    } catch {
-      return '';
-    }
-  }
-}

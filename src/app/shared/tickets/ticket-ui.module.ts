@@ -30,11 +30,13 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ScreenKitModule } from '../kit/screen-kit.module';
 import { StarRatingModule } from './star-rating/star-rating.module';
 
 const PARTS = [
   CommonModule,
   RootDialogsModule,
+  ScreenKitModule,
   StarRatingModule,
   IonBackButton,
   IonButton,

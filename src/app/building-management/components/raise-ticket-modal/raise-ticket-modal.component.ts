@@ -1,7 +1,9 @@
 import { Component, ViewEncapsulation } from '@angular/core';
+import { BM_HOME, HOME_SCREENS } from '../../../shared/home/home-screen';
 import { RaiseTicketChooserBase } from '../../../shared/home/raise-ticket-chooser.base';
+import { provideScreens } from '../../../shared/kit/screens';
 
-/** The building-management chooser: fixed English texts. */
+/** The building-management chooser: its texts follow the flavour (translated in rentals). */
 @Component({
   selector: 'app-raise-ticket-modal',
   templateUrl: '../../../shared/home/raise-ticket-chooser.html',
@@ -9,10 +11,6 @@ import { RaiseTicketChooserBase } from '../../../shared/home/raise-ticket-choose
   standalone: false,
   // The styles also size the modal around the chooser.
   encapsulation: ViewEncapsulation.None,
-  host: { class: 'flavour-bm' },
+  providers: provideScreens(HOME_SCREENS, BM_HOME),
 })
-export class RaiseTicketModalComponent extends RaiseTicketChooserBase {
-  protected get translates(): boolean {
-    return false;
-  }
-}
+export class RaiseTicketModalComponent extends RaiseTicketChooserBase {}

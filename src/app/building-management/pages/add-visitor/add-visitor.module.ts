@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule } from '../../../shared/placeholder/placeholder-page.module';
+import { GateUiModule } from '../../../shared/gate/gate-ui.module';
 import { AddVisitorPage } from './add-visitor.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild([{ path: '', component: AddVisitorPage }])],
+  imports: [GateUiModule, RouterModule.forChild([{ path: '', component: AddVisitorPage }])],
   declarations: [AddVisitorPage],
 })
 export class AddVisitorPageModule {}

@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
+import { AddVisitorBase } from '../../../shared/gate/add-visitor.base';
+import { BM_GATE_SCREENS, provideGateScreens } from '../../../shared/gate/gate-screens';
 
 @Component({
   selector: 'app-add-visitor',
-  templateUrl: './add-visitor.page.html',
-  styleUrls: ['./add-visitor.page.scss'],
+  templateUrl: '../../../shared/gate/add-visitor.page.html',
+  styleUrls: ['../../../shared/gate/add-visitor.page.scss'],
   standalone: false,
+  providers: provideGateScreens(BM_GATE_SCREENS),
 })
-export class AddVisitorPage {}
+export class AddVisitorPage extends AddVisitorBase {}

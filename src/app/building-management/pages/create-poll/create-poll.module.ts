@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule } from '../../../shared/placeholder/placeholder-page.module';
+import { NoticesUiModule } from '../../../shared/notices/notices-ui.module';
 import { CreatePollPage } from './create-poll.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild([{ path: '', component: CreatePollPage }])],
+  imports: [NoticesUiModule, RouterModule.forChild([{ path: '', component: CreatePollPage }])],
   declarations: [CreatePollPage],
 })
 export class CreatePollPageModule {}

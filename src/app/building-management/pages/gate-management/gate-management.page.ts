@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
+import { GateManagementBase } from '../../../shared/gate/gate-management.base';
+import { BM_GATE_SCREENS, provideGateScreens } from '../../../shared/gate/gate-screens';
 
 @Component({
   selector: 'app-gate-management',
-  templateUrl: './gate-management.page.html',
-  styleUrls: ['./gate-management.page.scss'],
+  templateUrl: '../../../shared/gate/gate-management.page.html',
+  styleUrls: ['../../../shared/gate/gate.page.scss'],
   standalone: false,
+  providers: provideGateScreens(BM_GATE_SCREENS),
 })
-export class GateManagementPage {}
+export class GateManagementPage extends GateManagementBase {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule } from '../../../shared/placeholder/placeholder-page.module';
+import { NoticesUiModule } from '../../../shared/notices/notices-ui.module';
 import { NoticeDetailsPage } from './notice-details.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild([{ path: '', component: NoticeDetailsPage }])],
+  imports: [NoticesUiModule, RouterModule.forChild([{ path: '', component: NoticeDetailsPage }])],
   declarations: [NoticeDetailsPage],
 })
 export class NoticeDetailsPageModule {}

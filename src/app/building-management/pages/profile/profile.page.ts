@@ -1,20 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
+import { BM_HOME, HOME_SCREENS } from '../../../shared/home/home-screen';
 import { ProfilePageBase } from '../../../shared/home/profile.base';
-import { BuildingUserService } from '../../../shared/services/user.service';
+import { provideScreens } from '../../../shared/kit/screens';
 
 @Component({
   selector: 'app-profile',
   templateUrl: '../../../shared/home/profile.page.html',
   styleUrls: ['../../../shared/home/profile.page.scss'],
   standalone: false,
-  host: { class: 'flavour-bm' },
+  providers: provideScreens(HOME_SCREENS, BM_HOME),
 })
-export class ProfilePage extends ProfilePageBase {
-  protected readonly users = inject(BuildingUserService);
-  protected get events() {
-    return {
-      entered: 'user entered on building-management profile page',
-      failed: ' building-management getUserById service error',
-    };
-  }
-}
+export class ProfilePage extends ProfilePageBase {}

@@ -1,21 +1,17 @@
-import { Component, Type } from '@angular/core';
+import { Component } from '@angular/core';
 import { TicketFeedbackComponent } from '../../components/ticket-feedback/ticket-feedback.component';
+import { provideScreens } from '../../../shared/kit/screens';
 import { TicketDetailsBase } from '../../../shared/tickets/ticket-details.base';
-import { BM_TICKET_SCREENS, TicketScreens } from '../../../shared/tickets/ticket-screens';
+import { BM_TICKET_SCREENS, TICKET_FEEDBACK_DIALOG, TICKET_SCREENS } from '../../../shared/tickets/ticket-screens';
 
 @Component({
   selector: 'app-ticket-details',
   templateUrl: '../../../shared/tickets/ticket-details.page.html',
   styleUrls: ['../../../shared/tickets/ticket-details.scss'],
   standalone: false,
-  host: { class: 'flavour-bm' },
+  providers: [
+    ...provideScreens(TICKET_SCREENS, BM_TICKET_SCREENS),
+    { provide: TICKET_FEEDBACK_DIALOG, useValue: TicketFeedbackComponent },
+  ],
 })
-export class TicketDetailsPage extends TicketDetailsBase {
-  protected get screens(): TicketScreens {
-    return BM_TICKET_SCREENS;
-  }
-
-  protected get feedbackComponent(): Type<unknown> {
-    return TicketFeedbackComponent;
-  }
-}
+export class TicketDetailsPage extends TicketDetailsBase {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule } from '../../../shared/placeholder/placeholder-page.module';
+import { PaymentsUiModule } from '../../../shared/payments/payments-ui.module';
 import { TransactionDetailsPage } from './transaction-details.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild([{ path: '', component: TransactionDetailsPage }])],
+  imports: [PaymentsUiModule, RouterModule.forChild([{ path: '', component: TransactionDetailsPage }])],
   declarations: [TransactionDetailsPage],
 })
 export class TransactionDetailsPageModule {}

@@ -1,16 +1,13 @@
 import { Component } from '@angular/core';
+import { provideScreens } from '../../../shared/kit/screens';
 import { TicketFeedbackBase } from '../../../shared/tickets/ticket-feedback.base';
-import { RM_TICKET_SCREENS, TicketScreens } from '../../../shared/tickets/ticket-screens';
+import { RM_TICKET_SCREENS, TICKET_SCREENS } from '../../../shared/tickets/ticket-screens';
 
 @Component({
   selector: 'app-ticket-feedback',
   templateUrl: '../../../shared/tickets/ticket-feedback.component.html',
   styleUrls: ['../../../shared/tickets/ticket-feedback.scss'],
   standalone: false,
-  host: { class: 'flavour-rm' },
+  providers: provideScreens(TICKET_SCREENS, RM_TICKET_SCREENS),
 })
-export class TicketFeedbackComponent extends TicketFeedbackBase {
-  protected get screens(): TicketScreens {
-    return RM_TICKET_SCREENS;
-  }
-}
+export class TicketFeedbackComponent extends TicketFeedbackBase {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule } from '../../../shared/placeholder/placeholder-page.module';
+import { NoticesUiModule } from '../../../shared/notices/notices-ui.module';
 import { DiscussionPage } from './discussion.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild([{ path: '', component: DiscussionPage }])],
+  imports: [NoticesUiModule, RouterModule.forChild([{ path: '', component: DiscussionPage }])],
   declarations: [DiscussionPage],
 })
 export class DiscussionPageModule {}

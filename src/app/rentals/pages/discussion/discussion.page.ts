@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
+import { DiscussionSampleBase } from '../../../shared/notices/unlinked-pages';
 
 @Component({
   selector: 'app-discussion',
-  templateUrl: './discussion.page.html',
-  styleUrls: ['./discussion.page.scss'],
+  templateUrl: '../../../shared/notices/discussion-sample.page.html',
+  styleUrls: ['../../../shared/notices/discussion-sample.page.scss'],
   standalone: false,
 })
-export class DiscussionPage {}
+export class DiscussionPage extends DiscussionSampleBase {}

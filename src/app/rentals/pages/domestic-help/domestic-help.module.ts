@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule } from '../../../shared/placeholder/placeholder-page.module';
+import { GateUiModule } from '../../../shared/gate/gate-ui.module';
 import { DomesticHelpPage } from './domestic-help.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild([{ path: '', component: DomesticHelpPage }])],
+  imports: [GateUiModule, RouterModule.forChild([{ path: '', component: DomesticHelpPage }])],
   declarations: [DomesticHelpPage],
 })
 export class DomesticHelpPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule } from '../../../shared/placeholder/placeholder-page.module';
+import { FacilityUiModule } from '../../../shared/facilities/facility-ui.module';
 import { FacilityBookingPage } from './facility-booking.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild([{ path: '', component: FacilityBookingPage }])],
+  imports: [FacilityUiModule, RouterModule.forChild([{ path: '', component: FacilityBookingPage }])],
   declarations: [FacilityBookingPage],
 })
 export class FacilityBookingPageModule {}

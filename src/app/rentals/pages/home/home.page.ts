@@ -1,33 +1,14 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { HomePageBase } from '../../../shared/home/home-page.base';
-import { RM_HOME } from '../../../shared/home/home-screen';
-import { RentalsTransactionsService } from '../../../shared/services/transactions.service';
-import { RentalsUserService } from '../../../shared/services/user.service';
+import { RM_HOME, HOME_CHOOSER, HOME_SCREENS } from '../../../shared/home/home-screen';
+import { provideScreens } from '../../../shared/kit/screens';
 import { RaiseTicketModalComponent } from '../../components/raise-ticket-modal/raise-ticket-modal.component';
 
-/** The rental dashboard: translated, mirrored for right-to-left, with the client variants. */
 @Component({
   selector: 'app-home',
   templateUrl: '../../../shared/home/home.page.html',
   styleUrls: ['../../../shared/home/home.page.scss'],
   standalone: false,
-  host: { class: 'flavour-rm' },
+  providers: [...provideScreens(HOME_SCREENS, RM_HOME), { provide: HOME_CHOOSER, useValue: RaiseTicketModalComponent }],
 })
-export class HomePage extends HomePageBase {
-  protected get screen() {
-    return RM_HOME;
-  }
-  protected readonly invoices = inject(RentalsTransactionsService);
-  protected readonly users = inject(RentalsUserService);
-  protected get chooser() {
-    return RaiseTicketModalComponent;
-  }
-
-  protected row3HiddenFor(): string {
-    return 'RM';
-  }
-
-  routeToSelectHomePage(): void {
-    void this.nav.navigateForward([this.page('-select-home'), this.listingSegment(this.listingId)]);
-  }
-}
+export class HomePage extends HomePageBase {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule } from '../../../shared/placeholder/placeholder-page.module';
+import { PaymentsUiModule } from '../../../shared/payments/payments-ui.module';
 import { PaymentsDetailsPage } from './payments-details.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild([{ path: '', component: PaymentsDetailsPage }])],
+  imports: [PaymentsUiModule, RouterModule.forChild([{ path: '', component: PaymentsDetailsPage }])],
   declarations: [PaymentsDetailsPage],
 })
 export class PaymentsDetailsPageModule {}

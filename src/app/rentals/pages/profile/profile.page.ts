@@ -1,23 +1,13 @@
-import { Component, inject } from '@angular/core';
-import { translateService } from '../../../common-services/translate.service';
+import { Component } from '@angular/core';
+import { RM_HOME, HOME_SCREENS } from '../../../shared/home/home-screen';
 import { ProfilePageBase } from '../../../shared/home/profile.base';
-import { RentalsUserService } from '../../../shared/services/user.service';
+import { provideScreens } from '../../../shared/kit/screens';
 
 @Component({
   selector: 'app-profile',
   templateUrl: '../../../shared/home/profile.page.html',
   styleUrls: ['../../../shared/home/profile.page.scss'],
   standalone: false,
-  host: { class: 'flavour-rm' },
+  providers: provideScreens(HOME_SCREENS, RM_HOME),
 })
-export class ProfilePage extends ProfilePageBase {
-  protected readonly users = inject(RentalsUserService);
-  private readonly translation = inject(translateService);
-  protected get events() {
-    return { entered: 'user entered on Rentals profile page', failed: 'rentals getUserById service error' };
-  }
-
-  override t(text: string): string {
-    return this.translation.getTranslatedData(text);
-  }
-}
+export class ProfilePage extends ProfilePageBase {}

@@ -1,16 +1,13 @@
 import { Component } from '@angular/core';
+import { provideScreens } from '../../../shared/kit/screens';
 import { RaiseTicketBase } from '../../../shared/tickets/raise-ticket.base';
-import { RM_TICKET_SCREENS, TicketScreens } from '../../../shared/tickets/ticket-screens';
+import { RM_TICKET_SCREENS, TICKET_SCREENS } from '../../../shared/tickets/ticket-screens';
 
 @Component({
   selector: 'app-raise-ticket',
   templateUrl: '../../../shared/tickets/raise-ticket.page.html',
   styleUrls: ['../../../shared/tickets/raise-ticket.scss'],
   standalone: false,
-  host: { class: 'flavour-rm' },
+  providers: provideScreens(TICKET_SCREENS, RM_TICKET_SCREENS),
 })
-export class RaiseTicketPage extends RaiseTicketBase {
-  protected get screens(): TicketScreens {
-    return RM_TICKET_SCREENS;
-  }
-}
+export class RaiseTicketPage extends RaiseTicketBase {}

@@ -1,15 +1,12 @@
 import { Component } from '@angular/core';
-import { RM_FLAVOUR } from '../../../shared/flavour';
+import { RM_HOME, HOME_SCREENS } from '../../../shared/home/home-screen';
 import { SelectHomePageBase } from '../../../shared/home/select-home.base';
+import { provideScreens } from '../../../shared/kit/screens';
 
 @Component({
   selector: 'app-select-home',
   templateUrl: '../../../shared/home/select-home.page.html',
   standalone: false,
-  host: { class: 'flavour-rm' },
+  providers: provideScreens(HOME_SCREENS, RM_HOME),
 })
-export class SelectHomePage extends SelectHomePageBase {
-  protected get flavour() {
-    return RM_FLAVOUR;
-  }
-}
+export class SelectHomePage extends SelectHomePageBase {}

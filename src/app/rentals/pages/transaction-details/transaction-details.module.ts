@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule } from '../../../shared/placeholder/placeholder-page.module';
+import { RentalsDialogsModule } from '../../components/rentals-dialogs.module';
+import { PaymentsUiModule } from '../../../shared/payments/payments-ui.module';
 import { TransactionDetailsPage } from './transaction-details.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild([{ path: '', component: TransactionDetailsPage }])],
+  imports: [
+    PaymentsUiModule,
+    RentalsDialogsModule,
+    RouterModule.forChild([{ path: '', component: TransactionDetailsPage }]),
+  ],
   declarations: [TransactionDetailsPage],
 })
 export class TransactionDetailsPageModule {}

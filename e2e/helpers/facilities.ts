@@ -1,0 +1,72 @@
+import { Locator, Page } from '@playwright/test';
+import { animationsSettled, expect } from '../fixtures';
+
+/** The screens of the facility area. */
+export const facilityList = (page: Page) => page.locator('app-facility-booking');
+export const facilityDetails = (page: Page) => page.locator('app-facility-details');
+export const bookForm = (page: Page) => page.locator('app-facility-book-form');
+export const slotPicker = (page: Page) => page.locator('ion-modal.slot-picker ion-datetime');
+
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** Today in the phone's time zone: the date picker opens on its month. */
+export function today(page: Page): Promise<CalendarDay> {
+  return page.evaluate(() => {
+    const now = new Date();
+    return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+  });
+}
+
+/** The day as YYYY-MM-DD. */
+export function isoDay(day: CalendarDay): string {
+  return `${day.year}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
+}
+
+/** Opens the Date control and picks the day (of the month the picker opens on). */
+export async function pickDate(page: Page, day: CalendarDay): Promise<void> {
+  await animationsSettled(page);
+  await bookForm(page).locator('ion-item.date').click();
+  const picker = slotPicker(page);
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const cell = picker.locator(
+    `.calendar-day[data-day="${day.day}"][data-month="${day.month}"][data-year="${day.year}"]`,
+  );
+  await cell.click();
+  await expect(cell).toHaveClass(/calendar-day-active/);
+  await done(picker);
+}
+
+/** Opens a time control and picks the hour, minute and AM or PM on the wheels. */
+export async function pickTime(
+  page: Page,
+  control: 'startDate' | 'endDate',
+  hour: string,
+  minute: string,
+  half: 'AM' | 'PM',
+): Promise<void> {
+  await animationsSettled(page);
+  await bookForm(page).locator(`ion-item.${control}`).click();
+  const picker = slotPicker(page);
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const columns = picker.locator('ion-picker-column');
+  for (const [index, value] of [hour, minute, half].entries()) {
+    const option = columns.nth(index).locator('ion-picker-column-option', { hasText: new RegExp(`^${value}$`) });
+    await option.click();
+    await expect(option).toHaveClass(/option-active/);
+  }
+  await done(picker);
+}
+
+async function done(picker: Locator): Promise<void> {
+  await picker.locator('ion-button', { hasText: 'Done' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Waits until no loading overlay is left. */
+export async function noOverlay(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}

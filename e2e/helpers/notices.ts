@@ -1,0 +1,182 @@
+import { Page } from '@playwright/test';
+import { Backend, expect } from '../fixtures';
+
+/** The board screen. */
+export function board(page: Page) {
+  return page.locator('app-notice-board');
+}
+
+/** From the dashboard: the notices block's "VIEW MORE" opens the board. */
+export async function openBoardFromDashboard(page: Page): Promise<void> {
+  await page.locator('app-home .notices-head .view-more').click();
+  await expect(page).toHaveURL(/-notice-board$/);
+  await noOverlay(page);
+}
+
+export async function noOverlay(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Taps a segment button by its label. */
+export async function segment(page: Page, label: string): Promise<void> {
+  await board(page).locator('ion-segment-button', { hasText: label }).click();
+}
+
+export async function alertText(page: Page): Promise<string> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  return (await alert.locator('.alert-title, .alert-sub-title, .alert-message').allInnerTexts()).join(' ').trim();
+}
+
+/** Taps a button of the alert on screen and waits for it to go. */
+export async function answerAlert(page: Page, button: string): Promise<void> {
+  await page.locator('ion-alert button', { hasText: button }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** The list requests (discussions or polls) the app sent, by address. */
+export async function listRequests(backend: Backend, path: '/api/discussion' | '/api/poll'): Promise<string[]> {
+  return (await backend.requests({ method: 'GET', path })).map((r) => r.url.replace(/^\/[a-z-]+/, ''));
+}
+
+/** Scrolls the screen's content to its end, as a resident's swipe does. */
+export async function scrollToEnd(page: Page, screen = 'app-notice-board'): Promise<void> {
+  await page.locator(screen + ' ion-content').evaluate((content) => (content as any).scrollToBottom(0));
+}
+
+export function details(page: Page) {
+  return page.locator('app-notice-details');
+}
+
+/** Opens the create-discussion dialog from the board's add button. */
+export function dialog(page: Page, selector: 'app-create-notice' | 'app-create-poll-modal') {
+  return page.locator('ion-modal ' + selector);
+}
+
+/** The photo of the create-discussion dialog: the web camera's file chooser answered with a small JPEG. */
+export async function addPhoto(page: Page, jpeg: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await dialog(page, 'app-create-notice')
+    .getByRole('button', { name: /Click here to add picture|انقر هنا/ })
+    .click();
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+  await expect(dialog(page, 'app-create-notice').locator('.thumb')).toHaveCount(1);
+}
+
+/** Picks a wheel option of the create-poll dialog's picker by its text, then "Done" when asked. */
+export async function pickWheel(page: Page, column: string, text: string): Promise<void> {
+  const wheel = dialog(page, 'app-create-poll-modal').locator('ion-picker-column.wheel-' + column);
+  await wheel.locator('ion-picker-column-option', { hasText: new RegExp('^' + text + '$') }).click();
+}
+
+export async function wheelsDone(page: Page): Promise<void> {
+  await dialog(page, 'app-create-poll-modal').locator('.wheel-done').click();
+  await expect(dialog(page, 'app-create-poll-modal').locator('ion-picker')).toHaveCount(0);
+}
+
+/**
+ * Opens an address inside the running app, as a link or a push message does (a fresh load of a
+ * deep address starts the app on its dashboard).
+ */
+export async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/**
+ * The app's DELETE requests carry "Content-Type: application/json" without a body, which the
+ * stand-in's JSON parser refuses (the real servers take them): they go on without that header.
+ */
+export async function passEmptyDeletes(page: Page): Promise<void> {
+  await page.route(
+    (url) => /\/api\/(comment|poll)\//.test(url.pathname),
+    (route) => {
+      if (route.request().method() !== 'DELETE') return route.fallback();
+      const headers = { ...route.request().headers() };
+      delete headers['content-type'];
+      return route.continue({ headers });
+    },
+  );
+}
+
+/** On a board of a home not opted in: the Notice list, both opt-in texts, no add button, no such request. */
+export async function notOptedInRoad(page: Page, backend: Backend, discussionsLabel: string, notices: number) {
+  await expect(board(page).locator('.notice-card')).toHaveCount(notices);
+  await segment(page, discussionsLabel);
+  await expect(board(page).locator('.empty')).toHaveText(
+    'Your project has not opted for Discussion please contact admin for support',
+  );
+  await segment(page, 'Vote & Poll');
+  await expect(board(page).locator('.empty')).toHaveText(
+    'Your project has not opted for vote and poll please contact admin for support',
+  );
+  await expect(board(page).locator('ion-fab-button')).toHaveCount(0);
+  expect((await listRequests(backend, '/api/discussion')).filter((u) => u.includes('=Discussion&'))).toEqual([]);
+  expect(await backend.requests({ path: '/api/poll' })).toEqual([]);
+}
+
+/** The bin of the resident's poll: "Cancel" sends nothing, "Ok" deletes; the addresses of the DELETEs sent. */
+export async function deleteOwnPoll(page: Page, backend: Backend, title: string): Promise<string[]> {
+  const own = board(page).locator('.poll-card', { hasText: title });
+  await expect(board(page).locator('.bin')).toHaveCount(1);
+  await own.locator('.bin').click();
+  expect(await alertText(page)).toBe('Are you sure you want to delete this poll ?');
+  await answerAlert(page, 'Cancel');
+  expect(await backend.requests({ method: 'DELETE' })).toEqual([]);
+  const before = await board(page).locator('.poll-card').count();
+  await own.locator('.bin').click();
+  await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('Poll deleted successfully.');
+  await answerAlert(page, 'Ok');
+  await expect(board(page).locator('.poll-card')).toHaveCount(before - 1);
+  return (await backend.requests({ method: 'DELETE' })).map((r) => r.path);
+}
+
+/** Fills the create-poll dialog: choices 1, 2 and 4 (choice 3 shown and left empty). */
+export async function fillPoll(page: Page, title: string, description: string, choices: [string, string, string]) {
+  const create = dialog(page, 'app-create-poll-modal');
+  await create.locator('.poll-title input').fill(title);
+  await create.locator('.poll-description textarea').fill(description);
+  await create.locator('.choice-1 input').fill(choices[0]);
+  await create.locator('.choice-2 input').fill(choices[1]);
+  await create.getByText('+ Add a choice').click();
+  await create.getByText('+ Add a choice').click();
+  await expect(create.getByText('+ Add a choice')).toHaveCount(0);
+  await create.locator('.choice-4 input').fill(choices[2]);
+  await expect(create.locator('.create')).toHaveAttribute('disabled', /.*/);
+}
+
+/** Today at midnight is refused ("Please select future date", nothing sent); then next year is picked. */
+export async function pastThenNextYear(
+  page: Page,
+  backend: Backend,
+  midnight: [string, string][],
+  midnightText: string,
+): Promise<string> {
+  const create = dialog(page, 'app-create-poll-modal');
+  await create.locator('.date-field').click();
+  await wheelsDone(page);
+  await create.locator('.time-field').click();
+  for (const [column, text] of midnight) await pickWheel(page, column, text);
+  await wheelsDone(page);
+  await expect(create.locator('.time-field')).toHaveText(midnightText);
+  await create.locator('.create').click();
+  expect(await alertText(page)).toBe('Please select future date');
+  await answerAlert(page, 'Ok');
+  expect(await backend.requests({ method: 'POST', path: '/api/poll' })).toEqual([]);
+  const nextYear = String(new Date().getFullYear() + 1);
+  await create.locator('.date-field').click();
+  await pickWheel(page, 'year', nextYear);
+  await wheelsDone(page);
+  return nextYear;
+}
+
+/** Create, its success alert's "Ok", and the dialog is gone. */
+export async function createdPoll(page: Page): Promise<void> {
+  await dialog(page, 'app-create-poll-modal').locator('.create').click();
+  expect(await alertText(page)).toBe('Your poll has been created successfully.');
+  await answerAlert(page, 'Ok');
+  await expect(dialog(page, 'app-create-poll-modal')).toHaveCount(0);
+}
