@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { from, Observable, switchMap } from 'rxjs';
 import { AlertserviceService } from '../../common-services/alertservice.service';
 import { AuthRecord, HomeLinkRecord, LoginService } from '../../common-services/login.service';
 import { StorageService } from '../../common-services/storage.service';
@@ -17,9 +17,17 @@ export class SignedInState {
   private readonly settings = inject(AppSettings);
   private readonly alerts = inject(AlertserviceService);
 
-  /** Renews the token and the list of homes (GET "/api/refresh" with the stored token). */
+  /**
+   * Renews the token and the list of homes (GET "/api/refresh" with the stored token). `AppSettings`
+   * reads the stored token when it is first created, which on a cold start may be this dashboard's own
+   * entry; the store answers reads in the order asked, so until the token is known the request leaves
+   * after one more read, when the token read has answered (else it would go without a token and fail).
+   */
   refresh(): Observable<AuthRecord> {
-    return this.login.refreshToken();
+    if (this.settings.token !== undefined) return this.login.refreshToken();
+    return from(this.storage.getDatafromIonicStorage<unknown>('token')).pipe(
+      switchMap(() => this.login.refreshToken()),
+    );
   }
 
   /**
