@@ -1,4 +1,7 @@
-// Draws the app's simple placeholder pictures (flat discs and panels) as PNG files.
+// Draws the app's pictures as PNG files: the menu, tile and brand pictures from Ionicons glyphs (MIT licence,
+// already a dependency; rendered by Chromium, `CHROMIUM_PATH` or /usr/bin/chromium), the backgrounds and flags as
+// flat panels. Run: node scripts/assets/draw-icons.mjs [output folder, default src/assets]; commit the output.
+import { chromium } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -50,17 +53,6 @@ function png(w, h, pixel) {
   ]);
 }
 const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
-/** A disc with a ring: the tile and menu pictures. */
-function disc(color, size = 96) {
-  const [r, g, b] = hex(color);
-  const c = size / 2;
-  return png(size, size, (x, y) => {
-    const d = Math.hypot(x + 0.5 - c, y + 0.5 - c);
-    if (d > c - 1) return [0, 0, 0, 0];
-    if (d > c * 0.62 && d < c * 0.74) return [255, 255, 255, 255];
-    return [r, g, b, 255];
-  });
-}
 /** A soft vertical gradient: backgrounds. */
 function panel(top, bottom, w = 390, h = 260) {
   const a = hex(top),
@@ -77,35 +69,68 @@ function flag(colors, w = 48, h = 32) {
 }
 
 const out = process.argv[2] ?? 'src/assets';
+const glyphs = path.join('node_modules', 'ionicons', 'dist', 'svg');
+
+/** Each configured picture: its Ionicons glyph and colour; each keeps its file name and its 96 by 96 size. */
 const icons = {
-  'my-home.png': '#2e7d6b',
-  'office.png': '#2e7d6b',
-  'ticket-history.png': '#c2603a',
-  'money.png': '#3a7bc2',
-  'payments.png': '#3a7bc2',
-  'communications.png': '#8a4fbf',
-  'gate-management.png': '#4f5bbf',
-  'domestic-help.png': '#bf8a4f',
-  'facility-booking.png': '#3aa0a8',
-  'rent-sell.png': '#a83a6b',
-  'select-home.png': '#5c8a2e',
-  'select-office-80.png': '#5c8a2e',
-  'profile.png': '#566270',
-  'contact-us.png': '#2e6b8a',
-  'raise-ticket.png': '#d0453a',
-  'add-visitor.png': '#3a8ad0',
-  'add-user.png': '#6b3ad0',
-  'gift.png': '#d03a9a',
-  'log-out.png': '#7a7a7a',
-  'icon/favicon.png': '#191b1e',
-  'icon/com.parvelle.community.png': '#191b1e',
-  'icon/logo.png': '#191b1e',
+  'my-home.png': ['home', '#2e7d6b'],
+  'office.png': ['business', '#2e7d6b'],
+  'ticket-history.png': ['receipt', '#c2603a'],
+  'money.png': ['cash', '#3a7bc2'],
+  'payments.png': ['wallet', '#3a7bc2'],
+  'communications.png': ['chatbubbles', '#8a4fbf'],
+  'gate-management.png': ['car', '#4f5bbf'],
+  'domestic-help.png': ['people', '#bf8a4f'],
+  'facility-booking.png': ['calendar', '#3aa0a8'],
+  'rent-sell.png': ['pricetag', '#a83a6b'],
+  'select-home.png': ['location', '#5c8a2e'],
+  'select-office-80.png': ['location', '#5c8a2e'],
+  'profile.png': ['person-circle', '#566270'],
+  'contact-us.png': ['call', '#2e6b8a'],
+  'raise-ticket.png': ['construct', '#d0453a'],
+  'add-visitor.png': ['person-add', '#3a8ad0'],
+  'add-user.png': ['key', '#6b3ad0'],
+  'gift.png': ['gift', '#d03a9a'],
+  'log-out.png': ['log-out', '#7a7a7a'],
 };
-for (const [name, color] of Object.entries(icons)) {
-  const file = path.join(out, name);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, disc(color));
+/** The brand pictures: a white glyph on a dark disc. */
+const brands = {
+  'icon/favicon.png': 'business',
+  'icon/com.parvelle.community.png': 'business',
+  'icon/logo.png': 'business',
+};
+const SIZE = 96;
+
+/** The glyph drawn in its colour (outline strokes too), `inset` pixels from each edge, on `background`. */
+function glyphPage(name, color, { inset, background }) {
+  const svg = fs.readFileSync(path.join(glyphs, name + '.svg'), 'utf8');
+  const glyph = SIZE - 2 * inset;
+  return `<!doctype html><html><head><style>
+    html, body { margin: 0; background: transparent; }
+    #box { width: ${SIZE}px; height: ${SIZE}px; display: flex; align-items: center; justify-content: center;
+      background: ${background}; border-radius: 50%; color: ${color}; }
+    svg { width: ${glyph}px; height: ${glyph}px; fill: currentColor; stroke: currentColor; }
+    .ionicon-fill-none { fill: none; }
+    .ionicon-stroke-width { stroke-width: 32px; }
+  </style></head><body><div id="box">${svg}</div></body></html>`;
 }
+
+const browser = await chromium.launch({
+  executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run'],
+});
+const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 1 });
+async function draw(file, html) {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  await page.setContent(html);
+  fs.writeFileSync(file, await page.locator('#box').screenshot({ omitBackground: true }));
+}
+for (const [name, [glyph, color]] of Object.entries(icons))
+  await draw(path.join(out, name), glyphPage(glyph, color, { inset: 8, background: 'transparent' }));
+for (const [name, glyph] of Object.entries(brands))
+  await draw(path.join(out, name), glyphPage(glyph, '#ffffff', { inset: 24, background: '#191b1e' }));
+await browser.close();
+
 fs.writeFileSync(path.join(out, 'bgimage_3x.png'), panel('#2b3a4a', '#191b1e'));
 fs.writeFileSync(path.join(out, 'bedroom3.png'), panel('#d9cbb8', '#8a7660'));
 fs.writeFileSync(path.join(out, 'login-pic1.png'), panel('#3b5166', '#191b1e', 390, 300));

@@ -9,7 +9,7 @@ import { FileUploadPort, UploadRequest, UploadResult } from '../app/platform/fil
 import { InAppBrowserPort } from '../app/platform/in-app-browser.port';
 import { PushHandlers, PushMessage, PushPort } from '../app/platform/push.port';
 import { QrCodePort } from '../app/platform/qr-code.port';
-import { SmsCodePort } from '../app/platform/sms-code.port';
+import { SmsCodePort, SmsRetrieverPlugin } from '../app/platform/sms-code.port';
 import { SplashScreenPort } from '../app/platform/splash-screen.port';
 import { StatusBarPort } from '../app/platform/status-bar.port';
 
@@ -200,4 +200,24 @@ export function provideFakePlatform(): Provider[] {
     { provide: QrCodePort, useClass: FakeQrCode },
     { provide: DialerPort, useClass: FakeDialer },
   ];
+}
+
+/** The phone's SMS retriever plugin: each watch waits until the test delivers an SMS or makes it give up. */
+export class FakeSmsRetrieverPlugin implements SmsRetrieverPlugin {
+  starts = 0;
+  private pending?: { resolve: (answer: { Message?: unknown }) => void; reject: (error: unknown) => void };
+  startWatching(): Promise<{ Message?: unknown }> {
+    this.starts++;
+    return new Promise((resolve, reject) => (this.pending = { resolve, reject }));
+  }
+  /** The SMS arrives. */
+  deliver(text: unknown): void {
+    this.pending?.resolve({ Message: text });
+    this.pending = undefined;
+  }
+  /** The retriever gives up ("TIMEOUT" after five minutes, or no Play services). */
+  giveUp(): void {
+    this.pending?.reject('TIMEOUT');
+    this.pending = undefined;
+  }
 }

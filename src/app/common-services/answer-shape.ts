@@ -37,6 +37,8 @@ export function optional<T>(guard: Guard<T>): Guard<T | undefined | null> {
 
 export const isText: Guard<string> = (v): v is string => typeof v === 'string';
 export const isNumber: Guard<number> = (v): v is number => typeof v === 'number' && !Number.isNaN(v);
+/** A text or a number (ids and door numbers come as either). */
+export const isTextOrNumber: Guard<string | number> = (v): v is string | number => isText(v) || isNumber(v);
 export const isBoolean: Guard<boolean> = (v): v is boolean => typeof v === 'boolean';
 
 /** An object whose named members pass their guards (other members travel untouched). */

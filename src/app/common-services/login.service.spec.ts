@@ -6,6 +6,7 @@ import { environment } from '../../environments/environment';
 import { provideTestStorage } from '../../testing/storage';
 import { AppSettings } from '../constants/app-settings';
 import { ORGANIZATION, organization } from '../constants/organization';
+import { oddAnswers } from '../../testing/odd-answers';
 import { LoginForm, LoginService } from './login.service';
 
 function setUp(config: Partial<typeof organization> = {}) {
@@ -28,14 +29,20 @@ describe('LoginService', () => {
   const servers = environment.servers;
   const form: LoginForm = { countryCode: '+91', loginType: 'login', phoneNumber: '9876543210', accessCode: '' };
 
-  it.each<[string, (s: LoginService) => Observable<unknown>, string]>([
-    ['checkPlatform', (s) => s.checkPlatform(form), '/shared-resource/authentication/common-auth'],
-    ['login', (s) => s.login(form), '/api/v2/login'],
-    ['verifyOtp', (s) => s.verifyOtp(form), '/api/verify-otp'],
-    ['sendOtp', (s) => s.sendOtp(form), '/api/send-otp'],
-    ['reserPassword', (s) => s.reserPassword(form), '/api/reset-password'],
-    ['verifyPhone', (s) => s.verifyPhone(form), '/api/verify-phone'],
-  ])('%s posts the form with the plain headers and hands back the answer', async (_name, call, path) => {
+  const auth = { uid: 'u', token: 't', ids: [{ lId: 'l', mId: 'm', prId: 'p', config: {} }], currencyCode: 'INR' };
+  it.each<[string, (s: LoginService) => Observable<unknown>, string, unknown]>([
+    [
+      'checkPlatform',
+      (s) => s.checkPlatform(form),
+      '/shared-resource/authentication/common-auth',
+      { type: 'bm', bm: { types: ['owner'] } },
+    ],
+    ['login', (s) => s.login(form), '/api/v2/login', auth],
+    ['verifyOtp', (s) => s.verifyOtp(form), '/api/verify-otp', { ok: 1 }],
+    ['sendOtp', (s) => s.sendOtp(form), '/api/send-otp', { ok: 1 }],
+    ['reserPassword', (s) => s.reserPassword(form), '/api/reset-password', auth],
+    ['verifyPhone', (s) => s.verifyPhone(form), '/api/verify-phone', { types: ['tenant'], action: 'otp' }],
+  ])('%s posts the form with the plain headers and hands back the answer whole', async (_name, call, path, body) => {
     const { service, http } = setUp();
     const answer = firstValueFrom(call(service));
     const req = http.expectOne(servers.rmProduction + path);
@@ -43,8 +50,8 @@ describe('LoginService', () => {
     expect(req.request.body).toEqual(form);
     expect(req.request.headers.get('Content-Type')).toBe('application/json');
     expect(req.request.headers.has('authorization')).toBe(false);
-    req.flush({ ok: 1, extra: 'kept' });
-    expect(await answer).toEqual({ ok: 1, extra: 'kept' });
+    req.flush({ ...(body as object), extra: 'kept' });
+    expect(await answer).toEqual({ ...(body as object), extra: 'kept' });
     http.verify();
   });
 
@@ -90,4 +97,43 @@ describe('LoginService', () => {
       http.verify();
     },
   );
+
+  const home = { lId: 'l', mId: 'm', prId: 'p', type: 'owner', address: 'A-1', config: {} };
+  const authOdd = oddAnswers(
+    ['no token', { uid: 'u', ids: [home], currencyCode: 'INR' }],
+    ['a number where the token belongs', { uid: 'u', token: 5, ids: [home] }],
+    ['an object where the homes belong', { uid: 'u', token: 't', ids: home }],
+    ['a number where a home id belongs', { uid: 'u', token: 't', ids: [{ ...home, mId: 9 }] }],
+    ['a text where the home settings belong', { uid: 'u', token: 't', ids: [{ ...home, config: 'on' }] }],
+  );
+  it.each([
+    ...oddAnswers(
+      ['no type', { bm: { types: ['owner'] } }],
+      ['a number where the type belongs', { type: 1 }],
+      ['a text where the platform standing belongs', { type: 'bm', bm: 'owner' }],
+      ['a text where the types belong', { type: 'multi', bm: { types: 'owner' }, rm: { types: ['tenant'] } }],
+    ).map(([what, answer]) => ['checkPlatform', what, answer] as const),
+    ...oddAnswers(
+      ['a text where the types belong', { types: 'owner', action: 'login' }],
+      ['a number where the action belongs', { types: ['owner'], action: 1 }],
+    )
+      .filter(([what]) => what !== 'an empty object')
+      .map(([what, answer]) => ['verifyPhone', what, answer] as const),
+    ...authOdd.map(([what, answer]) => ['login', what, answer] as const),
+    ...authOdd.map(([what, answer]) => ['reserPassword', what, answer] as const),
+    ...authOdd.map(([what, answer]) => ['refreshToken', what, answer] as const),
+  ])('%s answered with %s takes the failure path', async (method, _what, answer) => {
+    const { service, http, settings } = setUp();
+    settings.setTokenAferLogin('tok-1');
+    const calls: Record<string, () => Observable<unknown>> = {
+      checkPlatform: () => service.checkPlatform(form),
+      verifyPhone: () => service.verifyPhone(form),
+      login: () => service.login(form),
+      reserPassword: () => service.reserPassword(form),
+      refreshToken: () => service.refreshToken(),
+    };
+    const result = firstValueFrom(calls[method]());
+    http.expectOne(() => true).flush(answer as object);
+    await expect(result).rejects.toMatchObject({ name: 'WrongShapeError' });
+  });
 });

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { expectShape, Guard, hasMembers, isListOf, isObject, isText, isTextOrNumber, optional } from './answer-shape';
 import { environment } from '../../environments/environment';
 import { AppSettings } from '../constants/app-settings';
 import { ORGANIZATION, Organization } from '../constants/organization';
@@ -100,6 +101,41 @@ export interface ErrorAnswer {
   [key: string]: unknown;
 }
 
+const isHomeLinkRecord = hasMembers<HomeLinkRecord>({
+  lId: optional(isText),
+  mId: optional(isText),
+  prId: optional(isText),
+  type: optional(isText),
+  address: optional(isText),
+  config: optional(isObject),
+});
+
+/** A sign-in answer: the user id, the token and the currency code texts, the homes a list of home links. */
+export const isAuthRecord = hasMembers<AuthRecord>({
+  uid: isTextOrNumber,
+  token: isText,
+  ids: isListOf(isHomeLinkRecord),
+  currencyCode: optional(isText),
+});
+
+const isMembership = hasMembers<PlatformMembershipRecord>({
+  types: optional(isListOf(isText)),
+  organization: optional(isObject),
+});
+
+/** A platform check answer: its `type` a text, each platform's standing a record with a list of types. */
+export const isPlatformCheckAnswer: Guard<PlatformCheckAnswer> = hasMembers<PlatformCheckAnswer>({
+  type: isText,
+  bm: optional(isMembership),
+  rm: optional(isMembership),
+});
+
+/** A phone check answer: the person's types a list of texts, the action a text. */
+export const isPhoneCheckAnswer = hasMembers<PhoneCheckAnswer>({
+  types: optional(isListOf(isText)),
+  action: optional(isText),
+});
+
 /** The backend calls of sign-in and onboarding; each makes one request and hands back its answer. */
 @Injectable({ providedIn: 'root' })
 export class LoginService {
@@ -114,7 +150,9 @@ export class LoginService {
   }
 
   checkPlatform(form: LoginForm): Observable<PlatformCheckAnswer> {
-    return this.post<PlatformCheckAnswer>('/shared-resource/authentication/common-auth', form);
+    return this.post('/shared-resource/authentication/common-auth', form).pipe(
+      expectShape(isPlatformCheckAnswer, 'platform check'),
+    );
   }
 
   /** Always to the building-management server of the configured environment. */
@@ -125,7 +163,7 @@ export class LoginService {
   }
 
   login(form: LoginForm): Observable<AuthRecord> {
-    return this.post<AuthRecord>('/api/v2/login', form);
+    return this.post('/api/v2/login', form).pipe(expectShape(isAuthRecord, 'sign-in'));
   }
 
   verifyOtp(form: LoginForm): Observable<unknown> {
@@ -137,18 +175,20 @@ export class LoginService {
   }
 
   reserPassword(form: LoginForm): Observable<AuthRecord> {
-    return this.post<AuthRecord>('/api/reset-password', form);
+    return this.post('/api/reset-password', form).pipe(expectShape(isAuthRecord, 'password reset'));
   }
 
   verifyPhone(form: LoginForm): Observable<PhoneCheckAnswer> {
-    return this.post<PhoneCheckAnswer>('/api/verify-phone', form);
+    return this.post('/api/verify-phone', form).pipe(expectShape(isPhoneCheckAnswer, 'phone check'));
   }
 
   refreshToken(): Observable<AuthRecord> {
-    return this.http.get<AuthRecord>(this.settings.getApi() + '/api/refresh', this.settings.getHttpHeadesWithToken());
+    return this.http
+      .get<unknown>(this.settings.getApi() + '/api/refresh', this.settings.getHttpHeadesWithToken())
+      .pipe(expectShape(isAuthRecord, 'token refresh'));
   }
 
-  private post<T>(path: string, form: LoginForm): Observable<T> {
-    return this.http.post<T>(this.settings.getApi() + path, form, this.settings.getHttpHeades());
+  private post(path: string, form: LoginForm): Observable<unknown> {
+    return this.http.post<unknown>(this.settings.getApi() + path, form, this.settings.getHttpHeades());
   }
 }

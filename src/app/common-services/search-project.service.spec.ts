@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTestStorage } from '../../testing/storage';
 import { ApprovalRequest } from './approval';
 import { SearchProjectService } from './search-project.service';
+import { oddAnswers } from '../../testing/odd-answers';
 
 describe('SearchProjectService', () => {
   let service: SearchProjectService;
@@ -43,8 +44,30 @@ describe('SearchProjectService', () => {
     expect(req.request.method).toBe('GET');
     expect(req.request.headers.keys()).toEqual(['Content-Type']);
     expect(req.request.headers.get('Content-Type')).toBe('application/json');
-    req.flush({ data: [] });
-    expect(answer).toEqual({ data: [] });
+    const body = type === 'projects' ? { data: [] } : { listingsWithHomes: [] };
+    req.flush(body);
+    expect(answer).toEqual(body);
+  });
+
+  it.each([
+    ...oddAnswers(
+      ['an object where the projects belong', { data: { _id: 'p1', name: 'Tower' } }],
+      ['a project without a name', { data: [{ _id: 'p1' }] }],
+      ['a number where the name belongs', { data: [{ _id: 'p1', name: 12 }] }],
+    ).map(([what, answer]) => ['projects', what, answer] as const),
+    ...oddAnswers(
+      ['the projects answer', { data: [] }],
+      ['an object where the units belong', { listingsWithHomes: { _id: 'l1' } }],
+      ['a list where the block belongs', { listingsWithHomes: [{ _id: 'l1', block: ['A'] }] }],
+      ['a text where the homes belong', { listingsWithHomes: [{ _id: 'l1', homes: 'h1' }] }],
+    ).map(([what, answer]) => ['listings', what, answer] as const),
+  ])('a search of %s answered with %s takes the failure path', async (type, _what, answer) => {
+    let failure: unknown;
+    if (type === 'projects')
+      service.searchProject(type, '', 0, 'organization', 'o1').subscribe({ error: (e) => (failure = e) });
+    else service.searchProject(type, '', 0, 'project', 'p1').subscribe({ error: (e) => (failure = e) });
+    http.expectOne(() => true).flush(answer as object);
+    expect(failure).toMatchObject({ name: 'WrongShapeError' });
   });
 
   it('posts the approval request as it is, without a token, and hands a failure over untouched', () => {

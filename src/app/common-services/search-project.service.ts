@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AppSettings } from '../constants/app-settings';
 import { ApprovalRequest } from './approval';
+import { expectShape, hasMembers, isListOf, isText, isTextOrNumber, optional } from './answer-shape';
 import { enc, query } from './http';
 
 /** A project as the onboarding search answers it; the picker shows `name`. */
@@ -35,6 +36,24 @@ export interface ListingSearchAnswer {
   listingsWithHomes: ListingRecord[];
   [key: string]: unknown;
 }
+
+/** A project search answer: the projects a list, each with an id and a name to show. */
+export const isProjectSearchAnswer = hasMembers<ProjectSearchAnswer>({
+  data: isListOf(hasMembers<ProjectRecord>({ _id: isText, name: isText })),
+});
+
+/** A unit search answer: the units a list, each with an id; block, floor and door as texts or numbers. */
+export const isListingSearchAnswer = hasMembers<ListingSearchAnswer>({
+  listingsWithHomes: isListOf(
+    hasMembers<ListingRecord>({
+      _id: isText,
+      block: optional(isTextOrNumber),
+      floor: optional(isTextOrNumber),
+      door: optional(isTextOrNumber),
+      homes: optional(isListOf()),
+    }),
+  ),
+});
 
 export type OnboardingSearchType = 'projects' | 'listings';
 /** The query key naming the scope of a search. */
@@ -85,7 +104,10 @@ export class SearchProjectService {
         ['skip', skip],
         [org, id],
       ]);
-    return this.http.get<ProjectSearchAnswer | ListingSearchAnswer>(address, this.settings.getHttpHeades());
+    const request = this.http.get<unknown>(address, this.settings.getHttpHeades());
+    return type === 'projects'
+      ? request.pipe(expectShape(isProjectSearchAnswer, 'project search'))
+      : request.pipe(expectShape(isListingSearchAnswer, 'unit search'));
   }
 
   createUserApproval(data: ApprovalRequest): Observable<unknown> {

@@ -121,6 +121,15 @@ async function answered(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
+/**
+ * Starts the phone check and waits until its request has left: the control's own promise ends only with
+ * the answer, as its tap lock holds until then.
+ */
+async function phoneCheckSent(s: Setup): Promise<void> {
+  void s.page.checkPlatform();
+  await flush(s.storage);
+}
+
 /** Lets queued promise callbacks and store operations run. */
 async function flush(storage: StorageService): Promise<void> {
   for (let i = 0; i < 3; i++) {
@@ -216,7 +225,7 @@ describe('LoginPage', () => {
     s.storage.storeBoth('platform', 'rm');
     s.settings.setPlatformAfterLogin('rm');
     s.page.loginData.phoneNumber = '12345';
-    await s.page.checkPlatform();
+    await phoneCheckSent(s);
     expect(s.alerts.shown).toEqual([['', 'Please enter a valid phone number']]);
     expect(await s.storage.getDatafromIonicStorage('platform')).toBeNull();
     expect(localStorage.getItem('platform')).toBeNull();
@@ -233,7 +242,7 @@ describe('LoginPage', () => {
     });
 
     it('sends the form with emptied code fields and no password, and shows the password entry for "login"', async () => {
-      await s.page.checkPlatform();
+      await phoneCheckSent(s);
       const req = s.http.expectOne(RM + '/api/verify-phone');
       expect(req.request.body).toEqual({
         countryCode: '+91',
@@ -258,7 +267,7 @@ describe('LoginPage', () => {
     });
 
     it('any other action shows the code entry with the countdown running', async () => {
-      await s.page.checkPlatform();
+      await phoneCheckSent(s);
       s.http.expectOne(RM + '/api/verify-phone').flush({ types: ['owner'], action: 'otp' });
       await answered();
       expect(s.page.visibleBlock).toBe('otpInput');
@@ -270,7 +279,7 @@ describe('LoginPage', () => {
       [{ error: 'User not found' }, 404, 'onboardUser', []],
       [{ error: 'Boom' }, 400, 'phoneInput', ['Something went wrong, please try again later']],
     ])('answer %j (%s) leads to %s', async (body, status, block, alerts) => {
-      await s.page.checkPlatform();
+      await phoneCheckSent(s);
       if (status === 200) s.http.expectOne(RM + '/api/verify-phone').flush(body);
       else httpFailure(s.http, RM + '/api/verify-phone', status, body);
       await answered();
@@ -293,7 +302,7 @@ describe('LoginPage', () => {
     it('checks the platform on the building-management server even after an earlier rentals sign-in', async () => {
       s.storage.storeBoth('platform', 'rm');
       s.settings.setPlatformAfterLogin('rm');
-      await s.page.checkPlatform();
+      await phoneCheckSent(s);
       s.http.expectOne(BM + '/shared-resource/authentication/common-auth').flush({ type: 'weird' });
       await answered();
       expect(s.analytics.names()).toContain('User called checkplatform service');
@@ -301,7 +310,7 @@ describe('LoginPage', () => {
     });
 
     it('a single platform goes straight to the code entry: no phone check, no countdown, no SMS watch', async () => {
-      await s.page.checkPlatform();
+      await phoneCheckSent(s);
       s.http.expectOne(BM + '/shared-resource/authentication/common-auth').flush({ type: 'rm', rm: MEMBER('Rentals') });
       await flush(s.storage);
       s.http.verify();
@@ -315,7 +324,7 @@ describe('LoginPage', () => {
     });
 
     it('a single platform whose types are not allowed alerts and stays', async () => {
-      await s.page.checkPlatform();
+      await phoneCheckSent(s);
       s.http
         .expectOne(BM + '/shared-resource/authentication/common-auth')
         .flush({ type: 'bm', bm: MEMBER('Towers', ['guard']) });
@@ -326,7 +335,7 @@ describe('LoginPage', () => {
     });
 
     it('"multi" opens the chooser; choosing rentals stores it before the phone check goes to the rental server', async () => {
-      await s.page.checkPlatform();
+      await phoneCheckSent(s);
       s.http.expectOne(BM + '/shared-resource/authentication/common-auth').flush(MULTI);
       await flush(s.storage);
       const chooser = s.popovers.last!;
@@ -344,7 +353,7 @@ describe('LoginPage', () => {
     });
 
     it('a chooser closed without a choice writes nothing and keeps the block', async () => {
-      await s.page.checkPlatform();
+      await phoneCheckSent(s);
       s.http.expectOne(BM + '/shared-resource/authentication/common-auth').flush(MULTI);
       await flush(s.storage);
       s.popovers.last!.close(undefined, 'backdrop');
@@ -361,7 +370,7 @@ describe('LoginPage', () => {
       ['a server error', 503, 'phoneInput', ['Something went wrong, please try again later']],
       ['an unknown number', 404, 'onboardUser', []],
     ])('a failed platform check with %s (%s) leads to %s', async (_what, status, block, alerts) => {
-      await s.page.checkPlatform();
+      await phoneCheckSent(s);
       httpFailure(s.http, BM + '/shared-resource/authentication/common-auth', status, { error: 'User not found' });
       await answered();
       expect(s.page.visibleBlock).toBe(block);
@@ -373,7 +382,7 @@ describe('LoginPage', () => {
     it.each([[{ type: 'rm' }], [{ type: 'bm', rm: MEMBER('Rentals') }], [{ type: 'multi', bm: MEMBER('Towers') }]])(
       'an answer %j without the member its type names is a failed check',
       async (answer) => {
-        await s.page.checkPlatform();
+        await phoneCheckSent(s);
         s.http.expectOne(BM + '/shared-resource/authentication/common-auth').flush(answer);
         await flush(s.storage);
         expect(s.page.visibleBlock).toBe('onboardUser');
@@ -542,7 +551,7 @@ describe('LoginPage', () => {
     it('fills the boxes and submits the sign-in, also when it arrives on the password entry', async () => {
       s = setUp();
       s.page.loginData.phoneNumber = '9876543210';
-      await s.page.checkPlatform();
+      await phoneCheckSent(s);
       s.http.expectOne(RM + '/api/verify-phone').flush({ types: ['tenant'], action: 'login' });
       await answered();
       s.sms.receive('Hello, 4321 is your code');
@@ -560,7 +569,7 @@ describe('LoginPage', () => {
     it('once the page is left, the watch stops and a late SMS signs in no more', async () => {
       s = setUp();
       s.page.loginData.phoneNumber = '9876543210';
-      await s.page.checkPlatform();
+      await phoneCheckSent(s);
       s.http.expectOne(RM + '/api/verify-phone').flush({ types: ['tenant'], action: 'login' });
       await answered();
       const receive = s.sms.receive.bind(s.sms);
@@ -703,5 +712,168 @@ describe('LoginPage', () => {
     const el: HTMLElement = s.fixture.nativeElement;
     expect(el.querySelector('ion-footer')).toBeNull();
     expect(el.querySelector('ion-content')?.classList.contains('velmora-login-background')).toBe(true);
+  });
+
+  describe('one press, one request', () => {
+    const AUTH_ANSWER = AUTH;
+    it.each<[string, (page: LoginPage) => Promise<void>, string]>([
+      ['Submit, Enter and "Re send OTP"', (page) => page.checkPlatform(), RM + '/api/verify-phone'],
+      ['"Login" and the sign-in "Confirm"', (page) => page.login(), RM + '/api/v2/login'],
+      ['"Send OTP" and "Resend OTP"', (page) => page.sendOtp(), RM + '/api/send-otp'],
+      ['the forgotten-password "Confirm"', (page) => page.verifyOtp(), RM + '/api/verify-otp'],
+      ['the new-password "Confirm"', (page) => page.resetPassword(), RM + '/api/reset-password'],
+    ])(
+      '%s: taps while the request runs send nothing, and the control is free again after a failure',
+      async (_control, press, url) => {
+        s = setUp();
+        s.page.loginData.phoneNumber = '9876543210';
+        void press(s.page);
+        void press(s.page);
+        void press(s.page);
+        await flush(s.storage);
+        const first = s.http.match(url);
+        expect(first.length).toBe(1);
+        expect(s.loading.shown).toBe(1);
+        first[0].flush({ error: 'Try again' }, { status: 400, statusText: 'Bad' });
+        await flush(s.storage);
+        expect(s.loading.open).toBe(0);
+        void press(s.page);
+        await flush(s.storage);
+        const again = s.http.match(url);
+        expect(again.length).toBe(1);
+        again[0].flush(url.endsWith('verify-phone') ? { types: ['tenant'], action: 'login' } : AUTH_ANSWER);
+        await flush(s.storage);
+        expect(s.loading.open).toBe(0);
+      },
+    );
+
+    it('a code from the SMS while a typed code is being checked sends no second sign-in', async () => {
+      s = setUp();
+      Object.assign(s.page.loginData, { accessCode1: '1', accessCode2: '2', accessCode3: '3', accessCode4: '4' });
+      void s.page.login();
+      s.page.retrieveOtp('Your code is 9876', 'login');
+      await flush(s.storage);
+      const sent = s.http.match(RM + '/api/v2/login');
+      expect(sent.map((r) => r.request.body.accessCode)).toEqual(['1234']);
+      sent[0].flush(AUTH);
+      await flush(s.storage);
+    });
+  });
+
+  describe('the forgotten-password requests', () => {
+    it('carry no password typed earlier on the sign-in block; the reset request still carries the new one', async () => {
+      s = setUp();
+      Object.assign(s.page.loginData, { phoneNumber: '9876543210', password: 'typed-earlier' });
+      s.page.setVisibleBlock('sendOtpInput');
+      void s.page.sendOtp();
+      const sent = s.http.expectOne(RM + '/api/send-otp');
+      expect(sent.request.body).toEqual({
+        countryCode: '+91',
+        loginType: 'login',
+        phoneNumber: '9876543210',
+        action: 'resetPassword',
+      });
+      sent.flush({});
+      await flush(s.storage);
+      Object.assign(s.page.loginData, { accessCode1: '1', accessCode2: '2', accessCode3: '3', accessCode4: '4' });
+      void s.page.verifyOtp();
+      const check = s.http.expectOne(RM + '/api/verify-otp');
+      expect(check.request.body.accessCode).toBe('1234');
+      expect(check.request.body).not.toHaveProperty('password');
+      expect(check.request.body).not.toHaveProperty('passwordCheck');
+      check.flush({});
+      await flush(s.storage);
+      expect(s.page.loginData.password).toBe('typed-earlier');
+      Object.assign(s.page.loginData, { password: 'new-pass', passwordCheck: 'new-pass' });
+      void s.page.resetPassword();
+      const reset = s.http.expectOne(RM + '/api/reset-password');
+      expect(reset.request.body).toMatchObject({ password: 'new-pass', passwordCheck: 'new-pass', accessCode: '1234' });
+      reset.flush({ error: 'x' }, { status: 400, statusText: 'Bad' });
+      await flush(s.storage);
+    });
+  });
+
+  describe('a "Both" platform check answered with the wrong shape', () => {
+    it.each([[{}], [[]], ['ok'], [{ type: 7 }]])(
+      '%j is a failed check: the generic error, the phone entry stays',
+      async (answer) => {
+        s = setUp({ buildFor: 'Both' });
+        s.page.loginData.phoneNumber = '9876543210';
+        await phoneCheckSent(s);
+        s.http.expectOne(BM + '/shared-resource/authentication/common-auth').flush(answer as object);
+        await flush(s.storage);
+        expect(s.alerts.texts()).toEqual(['Something went wrong, please try again later']);
+        expect(s.page.visibleBlock).toBe('phoneInput');
+        expect(s.analytics.names()).toContain(' checkplatform service error');
+        // Submit works again.
+        await phoneCheckSent(s);
+        s.http.expectOne(BM + '/shared-resource/authentication/common-auth');
+      },
+    );
+  });
+
+  describe('code boxes', () => {
+    function box(value: string) {
+      return { target: { value } } as unknown as Event;
+    }
+
+    it.each<[string, 'otpInput' | 'verifyOtpInput', number, string, string[], number | undefined]>([
+      ['a digit typed in a sign-in box moves the focus on', 'otpInput', 0, '4', ['4', '', '', ''], 1],
+      [
+        'a paste in the first sign-in box fills all four, the focus on the last',
+        'otpInput',
+        0,
+        '4321',
+        ['4', '3', '2', '1'],
+        3,
+      ],
+      ['a paste in the second box fills the rest', 'otpInput', 1, '4321', ['', '4', '3', '2'], 3],
+      ['a deleted digit empties the box and keeps the focus', 'otpInput', 2, '', ['', '', '', ''], undefined],
+      [
+        'a digit typed in a forgotten-password box moves no focus',
+        'verifyOtpInput',
+        0,
+        '4',
+        ['4', '', '', ''],
+        undefined,
+      ],
+      [
+        'a paste in a forgotten-password box spreads and moves on',
+        'verifyOtpInput',
+        0,
+        '4321',
+        ['4', '3', '2', '1'],
+        3,
+      ],
+    ])('%s', async (_what, block, index, typed, boxes, focused) => {
+      s = setUp();
+      s.page.visibleBlock = block;
+      s.fixture.detectChanges();
+      const list = block === 'otpInput' ? s.page.signInBoxes : s.page.resetBoxes;
+      const focus = list.map((input) => vi.spyOn(input, 'setFocus').mockResolvedValue());
+      const event = box(typed);
+      s.page.codeTyped(index, event, block);
+      expect([
+        s.page.loginData.accessCode1,
+        s.page.loginData.accessCode2,
+        s.page.loginData.accessCode3,
+        s.page.loginData.accessCode4,
+      ]).toEqual(boxes);
+      expect((event.target as unknown as { value: string }).value).toBe(boxes[index]);
+      expect(focus.map((spy) => spy.mock.calls.length > 0)).toEqual([0, 1, 2, 3].map((i) => i === focused));
+    });
+
+    it('a pasted code signs in with the whole code', async () => {
+      s = setUp();
+      s.page.visibleBlock = 'otpInput';
+      s.fixture.detectChanges();
+      s.page.codeTyped(0, box('4321'), 'otpInput');
+      void s.page.login();
+      await flush(s.storage);
+      const req = s.http.expectOne(RM + '/api/v2/login');
+      expect(req.request.body).toMatchObject({ accessCode: '4321', accessCode1: '4', accessCode4: '1' });
+      req.flush(AUTH);
+      await flush(s.storage);
+    });
   });
 });

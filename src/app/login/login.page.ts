@@ -9,6 +9,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { AlertserviceService } from '../common-services/alertservice.service';
+import { WrongShapeError } from '../common-services/answer-shape';
 import {
   AuthRecord,
   LoginForm,
@@ -27,7 +28,8 @@ import { FirstScreen } from '../platform/first-screen';
 import { firstFourDigits, SmsCodePort } from '../platform/sms-code.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { screenUrlOfPrefix } from '../shared/flavour';
-import { RequestRunner, RunOptions } from '../shared/kit/request-runner';
+import { RequestRunner, RunOptions, TapLock } from '../shared/kit/request-runner';
+import { spreadCode } from './code-boxes';
 
 export type LoginBlock =
   'phoneInput' | 'passwordInput' | 'otpInput' | 'sendOtpInput' | 'verifyOtpInput' | 'onboardUser' | 'passwordSetInput';
@@ -38,6 +40,8 @@ export type SmsPurpose = 'login' | 'verify';
 const GENERIC_FAILURE = 'Something went wrong, please try again later';
 const INVALID_PHONE = 'Please enter a valid phone number';
 const CODE_BOXES = ['accessCode1', 'accessCode2', 'accessCode3', 'accessCode4'] as const;
+/** The one lock key of the screen's requests. */
+const REQUEST = 'request';
 
 /** Ten digits, the first 6 to 9: a mobile number under the Indian (and, for the reset path, Kuwaiti) rule. */
 const TEN_DIGIT_MOBILE = /^[6-9][0-9]{9}$/;
@@ -76,6 +80,9 @@ export class LoginPage implements OnInit, OnDestroy {
   /** The four code fields of the form, in box order. */
   readonly codeBoxes = CODE_BOXES;
   @ViewChildren('signInBox') signInBoxes!: QueryList<IonInput>;
+  @ViewChildren('resetBox') resetBoxes!: QueryList<IonInput>;
+  /** One press, one request: every control of the screen that sends one shares it, as does the SMS. */
+  readonly lock = new TapLock();
 
   private timer?: ReturnType<typeof setInterval>;
   private destroyed = false;
@@ -154,6 +161,10 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** The phone check: submit or Enter on the phone entry, and "Re send OTP". */
   async checkPlatform(): Promise<void> {
+    await this.lock.run(() => this.phoneCheck(), REQUEST);
+  }
+
+  private async phoneCheck(): Promise<void> {
     this.loginData.accessCode = '';
     for (const box of CODE_BOXES) this.loginData[box] = '';
     localStorage.removeItem('platform');
@@ -166,10 +177,10 @@ export class LoginPage implements OnInit, OnDestroy {
     this.storage.storeBoth('phoneNumber', this.loginData.phoneNumber);
     this.storage.storeBoth('countryCode', this.loginData.countryCode);
     if (this.settings.ORG !== 'Both') {
-      this.verifyPhoneService();
+      await this.phoneCheckCall();
       return;
     }
-    void this.checkPlatformService();
+    await this.checkPlatformService();
   }
 
   /** The platform check of a build serving both platforms. */
@@ -233,6 +244,10 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** The phone check call, under the loading overlay. */
   async verifyPhoneService(): Promise<void> {
+    await this.lock.run(() => this.phoneCheckCall(), REQUEST);
+  }
+
+  private async phoneCheckCall(): Promise<void> {
     if (!this.verifyPhone()) {
       this.alert(INVALID_PHONE);
       return;
@@ -274,6 +289,35 @@ export class LoginPage implements OnInit, OnDestroy {
     nextBox?.setFocus();
   }
 
+  /**
+   * A code box received text (a key, a paste, the phone's code autofill): each box keeps one digit,
+   * several digits fill the following boxes, and the focus moves on past the last one filled (a single
+   * key in a forgotten-password box moves no focus).
+   */
+  codeTyped(index: number, event: Event, block: 'otpInput' | 'verifyOtpInput'): void {
+    const field = event.target as { value?: string | number | null } | null;
+    const entry = spreadCode(
+      CODE_BOXES.map((box) => this.loginData[box]),
+      index,
+      field?.value,
+    );
+    CODE_BOXES.forEach((box, i) => (this.loginData[box] = entry.boxes[i]));
+    if (field) field.value = entry.boxes[index];
+    const movesOnOneDigit = block === 'otpInput';
+    if (entry.filled === 0 || (entry.filled === 1 && !movesOnOneDigit)) return;
+    const boxes = block === 'otpInput' ? this.signInBoxes : this.resetBoxes;
+    boxes?.get(Math.min(index + entry.filled, CODE_BOXES.length - 1))?.setFocus();
+  }
+
+  /** A code box takes the focus with its digit selected, so that the next key replaces it. */
+  selectCodeBox(event: Event): void {
+    const field = event.target as { getInputElement?: () => Promise<HTMLInputElement> } | null;
+    field
+      ?.getInputElement?.()
+      .then((input) => input.select())
+      .catch(() => undefined);
+  }
+
   startTimer(): void {
     if (this.timer) clearInterval(this.timer);
     this.timeLeft = 60;
@@ -292,7 +336,8 @@ export class LoginPage implements OnInit, OnDestroy {
   /** Takes the code out of a verification SMS and submits it. */
   retrieveOtp(message: string, purpose: SmsPurpose): void {
     const code = firstFourDigits(message);
-    if (!code) return;
+    // A request already running (a typed code being checked) keeps its form; the SMS sends nothing.
+    if (!code || this.lock.busy(REQUEST)) return;
     this.loginData.accessCode = code;
     CODE_BOXES.forEach((box, i) => (this.loginData[box] = code[i]));
     if (purpose === 'login') this.login();
@@ -300,6 +345,10 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async login(): Promise<void> {
+    await this.lock.run(() => this.signInCall(), REQUEST);
+  }
+
+  private async signInCall(): Promise<void> {
     this.joinCode();
     const signedIn = await this.runner.run(() => this.loginService.login(this.loginData), {
       failText: (failure) => errorText(failure) || GENERIC_FAILURE,
@@ -332,13 +381,17 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** The code request of the forgotten-password path. */
   async sendOtp(): Promise<void> {
+    await this.lock.run(() => this.codeRequest(), REQUEST);
+  }
+
+  private async codeRequest(): Promise<void> {
     if (!this.validetPhoneNumber()) {
       this.alert(INVALID_PHONE);
       return;
     }
     localStorage.setItem('phoneNumber', String(this.loginData.phoneNumber ?? ''));
     localStorage.setItem('countryCode', String(this.loginData.countryCode ?? ''));
-    const sent = await this.runner.run(() => this.loginService.sendOtp(this.loginData), {
+    const sent = await this.runner.run(() => this.loginService.sendOtp(this.withoutPassword()), {
       failEvent: 'OTP service error',
       failProps: (failure) => ({ userdata: this.userdata(), error: failureReport(failure) }),
       failText: (failure) => errorText(failure) || GENERIC_FAILURE,
@@ -352,8 +405,12 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** The code check of the forgotten-password path. */
   async verifyOtp(): Promise<void> {
+    await this.lock.run(() => this.codeCheck(), REQUEST);
+  }
+
+  private async codeCheck(): Promise<void> {
     this.joinCode();
-    const verified = await this.runner.run(() => this.loginService.verifyOtp(this.loginData), {
+    const verified = await this.runner.run(() => this.loginService.verifyOtp(this.withoutPassword()), {
       failEvent: 'verify otp service error',
       failProps: (failure) => ({ userdata: this.userdata(), error: failureReport(failure) }),
       failText: (failure) => errorText(failure) || GENERIC_FAILURE,
@@ -400,6 +457,10 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** The reset request of the new-password block, then sign-in with its answer. */
   async resetPassword(): Promise<void> {
+    await this.lock.run(() => this.resetCall(), REQUEST);
+  }
+
+  private async resetCall(): Promise<void> {
     const reset = await this.runner.run(() => this.loginService.reserPassword(this.loginData), {
       failEvent: 'password reset service error',
       failProps: (failure) => ({ userdata: this.userdata(), error: failureReport(failure) }),
@@ -465,6 +526,15 @@ export class LoginPage implements OnInit, OnDestroy {
     return rest;
   }
 
+  /**
+   * The form of the forgotten-password requests (send the code, check the code): without a password or
+   * its repeat typed earlier on the screen, which those requests have no use for.
+   */
+  private withoutPassword(): LoginForm {
+    const { password: _password, passwordCheck: _passwordCheck, ...rest } = this.loginData;
+    return rest;
+  }
+
   /** Four filled boxes make the code that is sent; the boxes go as texts. */
   private joinCode(): void {
     const digits = CODE_BOXES.map((box) => {
@@ -503,8 +573,12 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 }
 
-/** The platform check reached no server, or the server failed (status 0 or 500 and above). */
+/**
+ * The platform check reached no server, the server failed (status 0 or 500 and above), or its answer
+ * was not a platform check answer at all (`{}`, `[]`, a text).
+ */
 function platformUnanswered(failure: unknown): boolean {
+  if (failure instanceof WrongShapeError) return true;
   const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
   return status !== undefined && (status === 0 || status >= 500);
 }

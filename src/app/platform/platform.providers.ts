@@ -1,7 +1,8 @@
-import { Provider } from '@angular/core';
+import { inject, NgZone, Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { ANALYTICS_AT_START_UP, Analytics, MixpanelAnalytics } from './analytics.port';
 import { CapacitorDevicePort, DevicePort } from './device.port';
-import { SmsCodePort, WebSmsCode } from './sms-code.port';
+import { loadSmsRetriever, SmsCodePort, smsCodeFor } from './sms-code.port';
 import { CapacitorSplashScreen, SplashScreenPort } from './splash-screen.port';
 import { CapacitorStatusBar, StatusBarPort } from './status-bar.port';
 
@@ -15,7 +16,10 @@ export function providePlatform(): Provider[] {
     { provide: SplashScreenPort, useClass: CapacitorSplashScreen },
     { provide: Analytics, useClass: MixpanelAnalytics },
     ANALYTICS_AT_START_UP,
-    { provide: SmsCodePort, useClass: WebSmsCode },
+    {
+      provide: SmsCodePort,
+      useFactory: () => smsCodeFor(Capacitor.getPlatform(), loadSmsRetriever, inject(NgZone)),
+    },
     { provide: DevicePort, useClass: CapacitorDevicePort },
   ];
 }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone } from '@angular/core';
 
 /** Watches for the next incoming verification SMS. */
 export abstract class SmsCodePort {
@@ -44,4 +44,79 @@ export class WebSmsCode extends SmsCodePort {
     this.controller?.abort();
     this.controller = undefined;
   }
+}
+
+/** What the app needs of the phone's SMS retriever plugin: one watch for the next verification SMS. */
+export interface SmsRetrieverPlugin {
+  /** Resolves with the SMS (its text in `Message`); rejects on a time-out or when the watch cannot start. */
+  startWatching(): Promise<{ Message?: unknown }>;
+}
+
+/** Loads the retriever plugin when the first watch starts. */
+export type SmsRetrieverLoader = () => Promise<SmsRetrieverPlugin>;
+
+/**
+ * The plugin of the phone shell: Android's SMS Retriever through the Cordova plugin
+ * `cordova-plugin-sms-retriever-manager` (picked up by `npx cap sync`). It reads only an SMS that ends with
+ * the app's 11-character hash of its signing key, which the server's message must carry.
+ */
+export const loadSmsRetriever: SmsRetrieverLoader = () =>
+  import('@awesome-cordova-plugins/sms-retriever').then((plugin) => plugin.SmsRetriever);
+
+/**
+ * On Android: Android's SMS Retriever. A watch lasts until the SMS comes or the retriever gives up
+ * (five minutes); the retriever itself cannot be cancelled, so a stopped watch ends at once and what
+ * the retriever hands over later is dropped.
+ */
+export class NativeSmsCode extends SmsCodePort {
+  private cancel?: () => void;
+
+  constructor(
+    private readonly load: SmsRetrieverLoader,
+    private readonly zone?: NgZone,
+  ) {
+    super();
+  }
+
+  nextMessage(): Promise<string | undefined> {
+    this.stop();
+    let cancel!: () => void;
+    const stopped = new Promise<undefined>((resolve) => (cancel = () => resolve(undefined)));
+    this.cancel = cancel;
+    const watch = this.load()
+      .then((plugin) => plugin.startWatching())
+      .then((answer) => (typeof answer?.Message === 'string' ? answer.Message : undefined))
+      .catch(() => undefined);
+    return Promise.race([watch, stopped]).then((message) => {
+      if (this.cancel === cancel) this.cancel = undefined;
+      // The plugin answers outside Angular: the page's reaction runs inside it.
+      return this.zone ? this.zone.run(() => message) : message;
+    });
+  }
+
+  stop(): void {
+    this.cancel?.();
+    this.cancel = undefined;
+  }
+}
+
+/** Where the phone offers no retriever (iOS fills the code from its keyboard instead): no watch. */
+export class NoSmsCode extends SmsCodePort {
+  nextMessage(): Promise<string | undefined> {
+    return Promise.resolve(undefined);
+  }
+  stop(): void {
+    // Nothing runs.
+  }
+}
+
+/**
+ * The SMS watch of a platform (`Capacitor.getPlatform()`): the retriever plugin on Android, the
+ * browser's one-time-code API on the web, none on iOS, whose keyboard offers the code to the first
+ * code box (`autocomplete="one-time-code"`).
+ */
+export function smsCodeFor(platform: string, load: SmsRetrieverLoader = loadSmsRetriever, zone?: NgZone): SmsCodePort {
+  if (platform === 'android') return new NativeSmsCode(load, zone);
+  if (platform === 'web') return new WebSmsCode();
+  return new NoSmsCode();
 }

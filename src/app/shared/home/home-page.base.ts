@@ -15,6 +15,7 @@ import { screenUrl } from '../flavour';
 import { PushHost, PushRegistrationService } from '../push/push-registration.service';
 import { UserService } from '../services/user.service';
 import { HomeSummariesBase } from './home-summaries.base';
+import { GENERIC_FAILURE_TEXT } from './home-screen';
 import { SignedInState } from './signed-in-state.service';
 
 export type { TicketFilter } from './home-summaries.base';
@@ -80,10 +81,11 @@ export abstract class HomePageBase extends HomeSummariesBase implements OnInit, 
   }
 
   refreshToken(): void {
-    void this.request(() => this.signedIn.refresh()).then((answer) => {
+    // A failed refresh leaves the stored state as it was; the resident is told once, and the next entry tries again.
+    void this.request(() => this.signedIn.refresh(), {
+      failText: () => (this.takeOverlayDown(), GENERIC_FAILURE_TEXT),
+    }).then((answer) => {
       if (answer.ok) void this.setValues(answer.value);
-      // Nothing is shown and nothing changes; the next entry tries again.
-      else if (!answer.stale) this.takeOverlayDown();
     });
   }
 

@@ -600,13 +600,13 @@ describe('HomePage (both flavours)', () => {
   });
 
   describe('mended faults', () => {
-    it('a failed refresh takes the overlay down and changes nothing', async () => {
+    it('a failed refresh takes the overlay down, says once that something went wrong and changes nothing', async () => {
       const page = make(BmHomePage);
       await page.ionViewDidEnter();
       (await request(REFRESH)).flush({}, { status: 401, statusText: 'Unauthorized' });
       await settle();
       expect(loading.dismissed).toBe(1);
-      expect(alerts.shown).toEqual([]);
+      expect(alerts.shown).toEqual([['', 'Something went wrong, please try again later']]);
       expect(analytics.events.filter((e) => e.event.includes('error'))).toEqual([]);
       expect(await storage.getDatafromIonicStorage('token')).toBe('old-token');
       expect(TestBed.inject(AppSettings).token).toBe('old-token');

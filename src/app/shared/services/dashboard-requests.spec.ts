@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { AppSettings } from '../../constants/app-settings';
 import { ORGANIZATION, organization } from '../../constants/organization';
 import { provideTestStorage } from '../../../testing/storage';
+import { firstValueFrom, Observable } from 'rxjs';
+import { oddAnswers } from '../../../testing/odd-answers';
 import { HomeService } from './home.service';
 import { NoticeService } from './notice.service';
 import { DUE_STATUSES, RentalsTransactionsService, TransactionsService } from './transactions.service';
@@ -79,5 +81,43 @@ describe('dashboard requests', () => {
       .subscribe({ error: (e) => (status = e.status) });
     http.expectOne(() => true).flush({ error: 'x' }, { status: 503, statusText: 'Unavailable' });
     expect(status).toBe(503);
+  });
+
+  const page = (data: unknown) => ({ data: { data, query: { skip: 0, current: 1, total: 1 } } });
+  it.each([
+    ...oddAnswers(
+      ['a list where the page belongs', { data: [] }],
+      ['an object where the notices belong', page({ title: 'x' })],
+      ['a number where the title belongs', page([{ _id: 'n-1', title: 12 }])],
+      ['an object where the body belongs', page([{ _id: 'n-1', body: { html: '<b>x</b>' } }])],
+      ['a text where the author belongs', page([{ _id: 'n-1', createdBy: 'Asha' }])],
+    ).map(([what, answer]) => ['getNotices', what, answer] as const),
+    ...oddAnswers(
+      ['an object where the invoices belong', { data: {} }],
+      ['a text where the query belongs', { data: [], query: 'due' }],
+      ['a list where the total due belongs', { data: [], query: { totalDueAmount: [5] } }],
+    ).map(([what, answer]) => ['getTransactions', what, answer] as const),
+    ...oddAnswers(['a list where the block belongs', { block: ['A'] }])
+      .filter(([what]) => what !== 'an empty object')
+      .map(([what, answer]) => ['getHomeAddress', what, answer] as const),
+  ])('%s answered with %s takes the failure path', async (method, _what, answer) => {
+    const calls: Record<string, () => Observable<unknown>> = {
+      getNotices: () =>
+        TestBed.inject(NoticeService).getNotices({ skip: 0, limit: 3, discussionType: 'Notice' }, 'p-1'),
+      getTransactions: () => TestBed.inject(TransactionsService).getTransactions('status=due&status=partial'),
+      getHomeAddress: () => TestBed.inject(HomeService).getHomeAddress('h-1'),
+    };
+    const result = firstValueFrom(calls[method]());
+    http.expectOne(() => true).flush(answer as object);
+    await expect(result).rejects.toMatchObject({ name: 'WrongShapeError' });
+  });
+
+  it.each([
+    ['a total due as a numeric text', { data: [], query: { totalDueAmount: '250.50' } }],
+    ['no query at all', { data: [{ _id: 'i-1' }] }],
+  ])('getTransactions passes %s', async (_what, answer) => {
+    const result = firstValueFrom(TestBed.inject(TransactionsService).getTransactions('status=due'));
+    http.expectOne(() => true).flush(answer);
+    expect(await result).toEqual(answer);
   });
 });

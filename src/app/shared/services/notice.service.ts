@@ -3,7 +3,16 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AppSettings } from '../../constants/app-settings';
 import { enc, query } from '../../common-services/http';
-import { expectShape, Guard, hasMembers, isListOf, isObject, isPagedListOf } from '../../common-services/answer-shape';
+import {
+  expectShape,
+  Guard,
+  hasMembers,
+  isListOf,
+  isObject,
+  isPagedListOf,
+  isText,
+  optional,
+} from '../../common-services/answer-shape';
 import { PagedList } from '../paged-list';
 import { FileRecord } from './ticket.service';
 
@@ -80,6 +89,18 @@ export interface PollRecord {
   [key: string]: unknown;
 }
 
+/** A board record as the cards show it: title and body texts, author a record, pictures records. */
+export const isDiscussionRecord = hasMembers<DiscussionRecord>({
+  _id: optional(isText),
+  title: optional(isText),
+  body: optional(isText),
+  createdAt: optional(isText),
+  createdBy: optional(isObject),
+  files: optional(isListOf(isObject)),
+});
+
+export const isDiscussionPage = isPagedListOf<DiscussionRecord>(isDiscussionRecord);
+
 /** Which page of which kind of discussion to list. */
 export interface NoticeFilter {
   skip: number;
@@ -117,10 +138,9 @@ export class NoticeService {
       ['discussionType', filterData.discussionType],
       ['sortBy', '-createdAt'],
     ]);
-    return this.http.get<PagedList<DiscussionRecord>>(
-      this.settings.getApi() + '/api/discussion' + q,
-      this.settings.getHttpHeadesWithToken(),
-    );
+    return this.http
+      .get<unknown>(this.settings.getApi() + '/api/discussion' + q, this.settings.getHttpHeadesWithToken())
+      .pipe(expectShape(isDiscussionPage, 'notice list'));
   }
 
   /** Toggles the resident's like of a discussion; the answer is not read. */

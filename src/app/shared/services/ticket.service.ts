@@ -2,6 +2,17 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AppSettings } from '../../constants/app-settings';
+import {
+  expectShape,
+  Guard,
+  hasMembers,
+  isListOf,
+  isObject,
+  isPagedListOf,
+  isText,
+  isTextOrNumber,
+  optional,
+} from '../../common-services/answer-shape';
 import { enc, query } from '../../common-services/http';
 import { PagedList } from '../paged-list';
 
@@ -83,6 +94,37 @@ export interface TicketCategorySelector {
   projectId?: string | null;
 }
 
+const isIdOrRecord: Guard<string | Record<string, unknown>> = (v): v is string | Record<string, unknown> =>
+  isText(v) || isObject(v);
+
+/** A ticket as the screens read it: an id, its shown members texts (or absent), its embedded records records. */
+export const isTicketRecord = hasMembers<TicketRecord>({
+  _id: isText,
+  uid: optional(isTextOrNumber),
+  raisedBy: optional(isIdOrRecord),
+  createdBy: optional(isIdOrRecord),
+  ticketCategory: optional(isText),
+  ticketSubCategory: optional(isText),
+  notes: optional(isText),
+  status: optional(isText),
+  createdAt: optional(isText),
+  dateResolved: optional(isText),
+  contactPoint: optional(hasMembers<TicketPerson>({ phoneNumber: optional(isTextOrNumber) })),
+  files: optional(isListOf(isObject)),
+  residentFeedback: optional(isObject),
+});
+
+export const isTicketPage = isPagedListOf<TicketRecord>(isTicketRecord);
+
+const isSubCategory = hasMembers<TicketSubCategoryRecord>({ _id: isText, name: isText });
+
+/** A category to choose: id and name texts, its sub-categories likewise. */
+export const isTicketCategoryRecord = hasMembers<TicketCategoryRecord>({
+  _id: isText,
+  name: isText,
+  subCategory: optional(isListOf(isSubCategory)),
+});
+
 const TICKET_POPULATE = [
   'estimates',
   'estimates.itemDetails.product',
@@ -117,19 +159,17 @@ export class TicketService {
       ['ticketBelongsToRefId', id],
       ['status', status],
     ]);
-    return this.http.get<PagedList<TicketRecord>>(
-      this.settings.getApi() + '/api/ticket' + q,
-      this.settings.getHttpHeadesWithToken(),
-    );
+    return this.http
+      .get<unknown>(this.settings.getApi() + '/api/ticket' + q, this.settings.getHttpHeadesWithToken())
+      .pipe(expectShape(isTicketPage, 'ticket list'));
   }
 
   /** One ticket with its related records embedded. */
   getTicketById(ticketId: string): Observable<TicketRecord> {
     const q = query(TICKET_POPULATE.map((name) => ['populate', name] as const));
-    return this.http.get<TicketRecord>(
-      this.settings.getApi() + '/api/ticket/' + enc(ticketId) + q,
-      this.settings.getHttpHeadesWithToken(),
-    );
+    return this.http
+      .get<unknown>(this.settings.getApi() + '/api/ticket/' + enc(ticketId) + q, this.settings.getHttpHeadesWithToken())
+      .pipe(expectShape(isTicketRecord, 'ticket'));
   }
 
   /** The active categories of a home or of a project. */
@@ -146,10 +186,9 @@ export class TicketService {
             ['project', selector.projectId],
             ['status', 'active'],
           ]);
-    return this.http.get<TicketCategoryRecord[]>(
-      this.settings.getApi() + '/api/category' + q,
-      this.settings.getHttpHeadesWithToken(),
-    );
+    return this.http
+      .get<unknown>(this.settings.getApi() + '/api/category' + q, this.settings.getHttpHeadesWithToken())
+      .pipe(expectShape(isListOf(isTicketCategoryRecord), 'ticket categories'));
   }
 
   /** Creates a ticket without a photo (a photo goes with the record through the multipart upload). */

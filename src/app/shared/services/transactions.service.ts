@@ -1,7 +1,16 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { expectShape, hasMembers, isObject, isText } from '../../common-services/answer-shape';
+import {
+  expectShape,
+  Guard,
+  hasMembers,
+  isListOf,
+  isNumber,
+  isObject,
+  isText,
+  optional,
+} from '../../common-services/answer-shape';
 import { enc, query, QueryPair } from '../../common-services/http';
 import { AppSettings } from '../../constants/app-settings';
 
@@ -41,6 +50,14 @@ export interface DueQuery {
 }
 
 export type InvoiceList = FlatList<TransactionRecord, DueQuery>;
+
+const isAmount: Guard<number | string> = (v): v is number | string => isNumber(v) || isText(v);
+
+/** The invoices in a list, the total due (a number, or a numeric text) in the `query` when there is one. */
+export const isInvoiceList = hasMembers<InvoiceList>({
+  data: isListOf(isObject),
+  query: optional(hasMembers<DueQuery>({ totalDueAmount: optional(isAmount) })),
+});
 
 /** One invoice that a payment settled. */
 export interface SettledInvoice {
@@ -156,10 +173,9 @@ export abstract class InvoiceRequests {
     ];
     const address =
       typeof filter === 'string' ? query(fixed) + (filter ? '&' + filter : '') : query([...fixed, ...filter]);
-    return this.http.get<InvoiceList>(
-      this.settings.getApi() + '/api/transaction' + address,
-      this.settings.getHttpHeadesWithToken(),
-    );
+    return this.http
+      .get<unknown>(this.settings.getApi() + '/api/transaction' + address, this.settings.getHttpHeadesWithToken())
+      .pipe(expectShape(isInvoiceList, 'invoice list'));
   }
 
   /** Asks the payment gateway for a page that pays the request. */

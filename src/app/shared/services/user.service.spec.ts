@@ -6,6 +6,7 @@ import { provideTestStorage } from '../../../testing/storage';
 import { StorageService } from '../../common-services/storage.service';
 import { AppSettings } from '../../constants/app-settings';
 import { ORGANIZATION, organization } from '../../constants/organization';
+import { oddAnswers } from '../../../testing/odd-answers';
 import { BuildingUserService, RentalsUserService, UserRecord } from './user.service';
 
 async function setUp(buildFor = 'RM') {
@@ -65,6 +66,20 @@ describe.each([
     http.verify();
   });
 
+  it.each(
+    oddAnswers(
+      ['a user without an id', { firstName: 'Asha' }],
+      ['a number where the first name belongs', { _id: 'u1', firstName: 7 }],
+      ['an object where the e-mail belongs', { _id: 'u1', email: { address: 'a@b.c' } }],
+      ['a text where the device belongs', { _id: 'u1', residentsAppDevice: 'android' }],
+    ),
+  )('getUserById answered with %s takes the failure path', async (_what, answer) => {
+    const { http } = await setUp();
+    const user = firstValueFrom(TestBed.inject(serviceClass).getUserById('u1'));
+    http.expectOne('/rm-prod/api/user/u1').flush(answer as object);
+    await expect(user).rejects.toMatchObject({ name: 'WrongShapeError' });
+  });
+
   it('updateUser writes the whole record back, fields the app never reads included', async () => {
     const { http } = await setUp();
     const record: UserRecord = {
@@ -95,10 +110,10 @@ describe.each([
     const { http, settings } = await setUp('Both');
     settings.setPlatformAfterLogin('rm');
     TestBed.inject(serviceClass).getUserById('u1').subscribe();
-    http.expectOne('/rm-prod/api/user/u1').flush({});
+    http.expectOne('/rm-prod/api/user/u1').flush({ _id: 'u1' });
     settings.setPlatformAfterLogin('bm');
     TestBed.inject(serviceClass).getUserById('u1').subscribe();
-    http.expectOne('/bm-prod/api/user/u1').flush({});
+    http.expectOne('/bm-prod/api/user/u1').flush({ _id: 'u1' });
     http.verify();
   });
 });

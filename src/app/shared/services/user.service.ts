@@ -2,6 +2,15 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AppSettings } from '../../constants/app-settings';
+import {
+  expectShape,
+  hasMembers,
+  isListOf,
+  isObject,
+  isText,
+  isTextOrNumber,
+  optional,
+} from '../../common-services/answer-shape';
 import { enc } from '../../common-services/http';
 
 /** The device's push registration inside the user record. */
@@ -26,6 +35,17 @@ export interface UserRecord {
   [key: string]: unknown;
 }
 
+/** A user record: an id, its names and e-mail texts, its device a record. */
+export const isUserRecord = hasMembers<UserRecord>({
+  _id: isText,
+  firstName: optional(isText),
+  lastName: optional(isText),
+  email: optional(isText),
+  phoneNumber: optional(isTextOrNumber),
+  types: optional(isListOf(isText)),
+  residentsAppDevice: optional(isObject),
+});
+
 /** The user-record requests; the same for both flavours (one instance under each flavour's name). */
 @Injectable({ providedIn: 'root' })
 export class UserService {
@@ -43,10 +63,9 @@ export class UserService {
   }
 
   getUserById(id: string): Observable<UserRecord> {
-    return this.http.get<UserRecord>(
-      this.settings.getApi() + '/api/user/' + enc(id),
-      this.settings.getHttpHeadesWithToken(),
-    );
+    return this.http
+      .get<unknown>(this.settings.getApi() + '/api/user/' + enc(id), this.settings.getHttpHeadesWithToken())
+      .pipe(expectShape(isUserRecord, 'user'));
   }
 
   getUserApprovals(): Observable<unknown> {

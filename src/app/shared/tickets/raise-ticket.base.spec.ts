@@ -126,12 +126,12 @@ describe.each(FLAVOURS)('raise ticket (%s)', (flavour, PageClass) => {
     expect(page.canSend).toBe(false);
   });
 
-  it('a failed category load reports the home id, shows nothing and leaves the list empty', async () => {
+  it('a failed category load reports the home id, then says once that something went wrong; the list stays empty', async () => {
     const page = await open('Project', null);
     service.fail('getTicketCategories', { status: 500 });
     await flush();
     expect(page.catrgories).toEqual([]);
-    expect(alerts.shown).toEqual([]);
+    expect(alerts.shown).toEqual([['', 'Something went wrong, please try again later']]);
     expect(loading.open).toBe(0);
     expect(analytics.events[1]).toEqual({
       event: bm ? 'building-management getTicketCategories service error' : 'rentals getTicketCategories service error',

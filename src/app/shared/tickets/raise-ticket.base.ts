@@ -12,6 +12,7 @@ import {
 } from '../services/ticket.service';
 import { SENT_WITH_PHOTO_TEXT, UPLOAD_FAILED_TEXT } from './ticket-screens';
 import { TicketScreenBase } from './ticket-screen.base';
+import { GENERIC_FAILURE_TEXT } from '../home/home-screen';
 
 /**
  * Raising a maintenance ticket for the unit ("Unit") or the project's common area (any other
@@ -74,6 +75,8 @@ export abstract class RaiseTicketBase extends TicketScreenBase implements OnInit
     const outcome = await this.runner.run(() => this.ticketService.getTicketCategories(this.getTicketsData), {
       failEvent: this.screens.raise.categoriesFailEvent,
       failProps: (error) => ({ error, homeId: this.getTicketsData.homeId }),
+      // Without categories the form can never be sent: say so.
+      failText: GENERIC_FAILURE_TEXT,
     });
     if (outcome.ok) this.catrgories = Array.isArray(outcome.value) ? outcome.value : [];
   }

@@ -121,7 +121,7 @@ describe.each(FLAVOURS)('ticket details (%s)', (flavour, PageClass, Feedback) =>
     expect((TestBed.inject(AlertserviceService) as unknown as FakeTicketAlerts).texts()).toEqual(alerted);
   });
 
-  it('a failed load reports the ticket id and shows nothing', async () => {
+  it('a failed load reports the ticket id, then says once that something went wrong', async () => {
     const page = await open({ optedforTicketFeedBack: true }, null);
     service.fail('getTicketById', { status: 404 });
     await flush();
@@ -130,8 +130,22 @@ describe.each(FLAVOURS)('ticket details (%s)', (flavour, PageClass, Feedback) =>
       event: bm ? 'building-management getTicketById service error' : 'rentals getTicketById service error',
       properties: { error: { status: 404 }, ticketId: 't-1' },
     });
-    expect((TestBed.inject(AlertserviceService) as unknown as FakeTicketAlerts).shown).toEqual([]);
+    expect((TestBed.inject(AlertserviceService) as unknown as FakeTicketAlerts).shown).toEqual([
+      ['', 'Something went wrong, please try again later'],
+    ]);
     expect((TestBed.inject(LoadingService) as unknown as FakeLoading).open).toBe(0);
+  });
+
+  it('shown again for another ticket: starts on its details, not on the segment the old one was left on', async () => {
+    const page = await open({ optedforTicketFeedBack: false }, null);
+    service.answer('getTicketById', RESOLVED);
+    await flush();
+    page.segmentChanged('PICTURES');
+    route.publish({ ticketId: 't-2' });
+    expect(page.selector).toBe('TICKET DETAILS');
+    service.answer('getTicketById', { ...RESOLVED, _id: 't-2' }, service.of('getTicketById')[1]);
+    await flush();
+    expect(page.selector).toBe('TICKET DETAILS');
   });
 
   it('shown again for another ticket: loads it and drops the late answer of the old one', async () => {

@@ -6,6 +6,7 @@ import { PictureComponent } from '../../common-component/picture/picture.compone
 import { DialerPort } from '../../platform/dialer.port';
 import { TicketPerson, TicketRecord } from '../services/ticket.service';
 import { Latest } from '../kit/request-runner';
+import { GENERIC_FAILURE_TEXT } from '../home/home-screen';
 import { NO_PHONE_NUMBER_TEXT, TICKET_FEEDBACK_DIALOG } from './ticket-screens';
 import { TicketScreenBase } from './ticket-screen.base';
 
@@ -84,9 +85,12 @@ export abstract class TicketDetailsBase extends TicketScreenBase implements OnIn
     const stale = this.latest.begin();
     const ticketId = this.ticketId;
     this.ticketData = {};
+    // Every ticket shown starts on its details, also one a push message opens on the open screen.
+    this.selector = 'TICKET DETAILS';
     const outcome = await this.runner.run(() => this.ticketService.getTicketById(ticketId), {
       failEvent: this.screens.details.loadFailEvent,
       failProps: (error) => ({ error, ticketId }),
+      failText: GENERIC_FAILURE_TEXT,
       isStale: stale,
     });
     if (!outcome.ok) return;
