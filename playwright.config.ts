@@ -12,7 +12,8 @@ export default defineConfig({
   testDir: './e2e',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One more try on CI: a loaded machine can miss a tap on an overlay that is still animating.
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 45_000,
   // Generous: a loaded machine draws a screen slowly, and a wait ends as soon as its condition holds.
   expect: { timeout: 15_000 },

@@ -86,6 +86,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   private timer?: ReturnType<typeof setInterval>;
   private destroyed = false;
+  private readonly shownBlocks = new Set<LoginBlock>();
   private pickerModule?: Promise<typeof import('../common-component/root-dialogs.module')>;
 
   constructor(
@@ -142,6 +143,15 @@ export class LoginPage implements OnInit, OnDestroy {
   /** The header picture is missing for this bundle id: show the common one. */
   onImageError(): void {
     if (this.imagePath !== 'assets/login-pic.png') this.imagePath = 'assets/login-pic.png';
+  }
+
+  /**
+   * Whether a block's content is on the page: from the first time it is shown on (the blocks the
+   * resident never reaches cost the first screen nothing).
+   */
+  rendered(block: LoginBlock): boolean {
+    if (this.visibleBlock === block) this.shownBlocks.add(block);
+    return this.shownBlocks.has(block);
   }
 
   setVisibleBlock(block: LoginBlock): void {
