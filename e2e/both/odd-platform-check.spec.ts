@@ -22,7 +22,7 @@ test.describe('a platform check answered with the wrong shape', () => {
       expect(await backend.requests({ path: '/api/verify-phone' })).toEqual([]);
 
       odd = false;
-      await block(page, 'phoneInput').getByRole('button', { name: 'Submit' }).click();
+      await block(page, 'phoneInput').locator('ion-button.full-button').click();
       await expect(page.locator('app-select-organization')).toBeVisible();
     });
   }
