@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, seedStorage, test } from '../fixtures';
+import { expect, test } from '../fixtures';
 import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
 import { SMALL_JPEG } from '../helpers/tickets';
 import {
@@ -15,6 +15,7 @@ import {
   goInApp,
   listRequests,
   noOverlay,
+  homesNotOptedIn,
   notOptedInRoad,
   passEmptyDeletes,
   pastThenNextYear,
@@ -128,8 +129,8 @@ test.describe('building-management notice board', () => {
   });
 
   test('a home not opted in: both texts, no add button, no discussion or poll request', async ({ page, backend }) => {
+    await homesNotOptedIn(page);
     await signIn(page, residents.both);
-    await seedStorage(page, { optedForDiscussion: false });
     await goInApp(page, '/building-management-notice-board');
     await notOptedInRoad(page, backend, 'discussions', 2);
   });

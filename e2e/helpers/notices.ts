@@ -180,3 +180,17 @@ export async function createdPoll(page: Page): Promise<void> {
   await answerAlert(page, 'Ok');
   await expect(dialog(page, 'app-create-poll-modal')).toHaveCount(0);
 }
+
+/**
+ * Every home of the resident as not opted in for discussions, in the answers that list the homes
+ * (sign-in and the dashboard's token refresh, which rewrites the stored home keys on every entry).
+ */
+export async function homesNotOptedIn(page: Page): Promise<void> {
+  await page.route(/\/api\/(v2\/login|refresh)(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json().catch(() => undefined)) as { ids?: { config?: object }[] } | undefined;
+    if (!body || !Array.isArray(body.ids)) return route.fulfill({ response });
+    for (const home of body.ids) home.config = { ...home.config, optedForDiscussion: false };
+    await route.fulfill({ response, json: body });
+  });
+}

@@ -15,6 +15,7 @@ import {
   dialog,
   listRequests,
   noOverlay,
+  homesNotOptedIn,
   notOptedInRoad,
   openBoardFromDashboard,
   passEmptyDeletes,
@@ -152,8 +153,8 @@ test.describe('rentals notice board', () => {
     page,
     backend,
   }) => {
+    await homesNotOptedIn(page);
     await signIn(page, residents.rentals);
-    await seedStorage(page, { optedForDiscussion: false });
     await goInApp(page, '/rentals-notice-board');
     await notOptedInRoad(page, backend, 'Discussions', 5);
   });
