@@ -106,6 +106,90 @@ describe('TapLock', () => {
   });
 });
 
+describe('TapLock.open (one press, one dialog)', () => {
+  function deferred<T = void>() {
+    let resolve!: (value: T) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+    return { promise, resolve, reject };
+  }
+  /** A dialog whose making, showing and closing the test finishes by hand. */
+  function dialog() {
+    const made = deferred<void>();
+    const shown = deferred<void>();
+    const closed = deferred<{ data?: string; role?: string }>();
+    const overlay = { present: () => shown.promise, onDidDismiss: () => closed.promise };
+    return { made, shown, closed, make: () => made.promise.then(() => overlay) };
+  }
+  const tick = () => new Promise((r) => setTimeout(r));
+
+  it.each([
+    ['while it is being made', async (d: ReturnType<typeof dialog>) => void d],
+    ['while it is appearing', async (d: ReturnType<typeof dialog>) => (d.made.resolve(), await tick())],
+    ['while it is open', async (d: ReturnType<typeof dialog>) => (d.made.resolve(), d.shown.resolve(), await tick())],
+  ])('a second tap %s opens nothing; closing frees the control', async (_, stage) => {
+    const lock = new TapLock();
+    const first = dialog();
+    let made = 0;
+    const opened = lock.open(() => (made++, first.make()), 'book');
+    await stage(first);
+    const second = await lock.open(() => (made++, dialog().make()), 'book');
+    expect(second).toBeUndefined();
+    expect(made).toBe(1);
+    expect(lock.busy('book')).toBe(true);
+    first.made.resolve();
+    first.shown.resolve();
+    first.closed.resolve({ data: 'paid', role: 'done' });
+    expect(await opened).toEqual({ data: 'paid', role: 'done' });
+    expect(lock.busy('book')).toBe(false);
+    const again = dialog();
+    const reopened = lock.open(() => (made++, again.make()), 'book');
+    expect(made).toBe(2);
+    again.made.resolve();
+    again.shown.resolve();
+    again.closed.resolve({});
+    await reopened;
+  });
+
+  it.each([
+    ['making it fails', (d: ReturnType<typeof dialog>) => d.made.reject(new Error('no chunk'))],
+    ['showing it fails', (d: ReturnType<typeof dialog>) => (d.made.resolve(), d.shown.reject(new Error('x')))],
+  ])('when %s, the control is free again and nothing throws', async (_, fail) => {
+    const lock = new TapLock();
+    const d = dialog();
+    const opened = lock.open(() => d.make(), 'filter');
+    fail(d);
+    expect(await opened).toBeUndefined();
+    expect(lock.busy('filter')).toBe(false);
+  });
+
+  it('locks each control apart', async () => {
+    const lock = new TapLock();
+    const a = dialog();
+    void lock.open(() => a.make(), 'a');
+    const b = dialog();
+    let madeB = 0;
+    void lock.open(() => (madeB++, b.make()), 'b');
+    expect(madeB).toBe(1);
+    expect(lock.busy('a') && lock.busy('b')).toBe(true);
+  });
+});
+
+describe('serverText (failure texts)', () => {
+  it.each([
+    [{ error: { error: 'Not allowed' } }, 'error', 'Not allowed'],
+    [{ error: { message: 'Only a message' } }, 'error', ''],
+    [{ error: { error: '', message: 'm' } }, 'error', ''],
+    [{ error: { message: 'Poll closed' } }, 'message', 'Poll closed'],
+    [{ error: { error: 'Not allowed' } }, 'message', ''],
+    [{ error: 'plain text body' }, 'error', ''],
+    [{ error: { error: 42 } }, 'error', ''],
+    [null, 'error', ''],
+  ] as const)('%j read for %s gives %j', (failure, member, text) => {
+    expect(serverText(failure, member)).toBe(text);
+  });
+});
+
 describe('ScreenList', () => {
   afterEach(() => vi.useRealTimers());
 

@@ -32,13 +32,18 @@ export interface RunOptions {
   stopOn?: Observable<unknown>;
 }
 
-/** The server's own failure text (`error`, else `message`, of the answer's body), or the empty text. */
-export function serverText(failure: unknown): string {
+/** The member of a failure body whose text a screen's alert shows (its descriptor names it). */
+export type FailureMember = 'error' | 'message';
+
+/**
+ * The server's own failure text: the named member of the answer's body (`error` by default), or
+ * the empty text when the body has no such text, so that the screen falls back to its fixed text.
+ */
+export function serverText(failure: unknown, member: FailureMember = 'error'): string {
   const body = (failure as { error?: unknown } | null)?.error;
   if (body && typeof body === 'object') {
-    const { error, message } = body as { error?: unknown; message?: unknown };
-    if (typeof error === 'string' && error) return error;
-    if (typeof message === 'string' && message) return message;
+    const text = (body as Record<string, unknown>)[member];
+    if (typeof text === 'string' && text) return text;
   }
   return '';
 }
@@ -114,11 +119,20 @@ export class Latest {
   }
 }
 
-/** One press, one request: while a control's work runs, further taps on it do nothing. */
+/** What the lock needs of an opened dialog, popover, picker or sheet. */
+export interface OpenedOverlay<D = unknown> {
+  present(): Promise<void>;
+  onDidDismiss(): Promise<{ data?: D; role?: string }>;
+}
+
+/**
+ * One press, one request: while a control's work runs, further taps on it do nothing. And one
+ * press, one dialog: a control that opens a dialog stays locked until the dialog has closed.
+ */
 export class TapLock {
   private readonly held = new Set<string>();
 
-  /** Whether the control's work is running. */
+  /** Whether the control's work is running (or its dialog is opening or open). */
   busy(control = ''): boolean {
     return this.held.has(control);
   }
@@ -132,5 +146,27 @@ export class TapLock {
     } finally {
       this.held.delete(control);
     }
+  }
+
+  /**
+   * Makes and shows the control's dialog unless it is opening or open already; the control is free
+   * again once the dialog has closed, or when making or showing it failed. Resolves with how it
+   * closed, or undefined when nothing opened (a repeated tap, a failure to open).
+   */
+  open<D = unknown>(
+    make: () => Promise<OpenedOverlay<D> | undefined>,
+    control = '',
+  ): Promise<{ data?: D; role?: string } | undefined> {
+    return this.run(async () => {
+      let overlay: OpenedOverlay<D> | undefined;
+      try {
+        overlay = await make();
+        if (!overlay) return undefined;
+        await overlay.present();
+      } catch {
+        return undefined;
+      }
+      return overlay.onDidDismiss();
+    }, control);
   }
 }

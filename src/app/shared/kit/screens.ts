@@ -1,6 +1,7 @@
 import { InjectionToken, Provider } from '@angular/core';
 import { Flavour } from '../flavour';
 import { FlavourText } from './flavour-text.service';
+import type { FailureMember } from './request-runner';
 
 /** What every area descriptor carries: the flavour, and whether the area's screens translate their texts. */
 export interface ScreenDescriptor {
@@ -10,6 +11,11 @@ export interface ScreenDescriptor {
    * right-to-left. Absent: the flavour's own rule (rentals translate, building management does not).
    */
   translates?: boolean;
+  /**
+   * The member of a failure body whose text the screens' alerts show (`serverText(error, member)`);
+   * absent: `error`. A body without that text shows the screen's fixed text.
+   */
+  failureMember?: FailureMember;
 }
 
 /** The descriptor of the screen (or dialog) being built; read by `FlavourText`. */
