@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, Inject, Injector, OnInit } from '@angular/core';
+import { Component, Inject, inject, Injector, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -15,6 +15,7 @@ import { SplashScreenPort } from './platform/splash-screen.port';
 import { StatusBarPort } from './platform/status-bar.port';
 import { screenUrlOfPrefix } from './shared/flavour';
 import { LoadingHandle, LoadingService } from './shared/loading.service';
+import { OutletGuard } from './shared/outlet-guard';
 import type { UserRecord, UserService } from './shared/services/user.service';
 
 export const STATUS_BAR_COLOUR = '#191B1E';
@@ -53,6 +54,7 @@ export class AppComponent implements OnInit {
     router: Router,
   ) {
     this.appPages = organization.appPages ?? [];
+    inject(OutletGuard).watch();
     const shown = router.events.subscribe((event) => {
       if (!(event instanceof NavigationEnd) || event.urlAfterRedirects.startsWith('/login')) return;
       this.menuShown = true;

@@ -25,6 +25,17 @@ class FakeOverlay {
     this.presented = false;
     return was;
   }
+  private closed = deferred();
+  async onDidDismiss(): Promise<void> {
+    await this.closed.promise;
+  }
+  async dismissWithLeave(): Promise<void> {
+    this.dismissCalls++;
+    this.presented = false;
+  }
+  finishLeaving(): void {
+    this.closed.resolve();
+  }
   remove(): void {
     this.removed = true;
   }
@@ -103,6 +114,83 @@ describe('LoadingService', () => {
     await expect(work).rejects.toThrow('offline');
     await finishAppearing();
     expect(controller.overlay.onScreen).toBe(false);
+  });
+});
+
+describe('LoadingService, overlapping requests', () => {
+  /** Hands out a new overlay per `create`, each appearing at once and leaving when the test says. */
+  class ManyOverlays {
+    readonly made: FakeOverlay[] = [];
+    async create(): Promise<FakeOverlay> {
+      const overlay = new FakeOverlay();
+      overlay.appearing.resolve();
+      overlay.dismiss = async () => (overlay.dismissWithLeave(), true);
+      this.made.push(overlay);
+      return overlay;
+    }
+    get onScreen(): number {
+      return this.made.filter((o) => o.onScreen).length;
+    }
+    /** The overlays that were put on screen (not taken out unseen). */
+    get shown(): FakeOverlay[] {
+      return this.made.filter((o) => !o.removed);
+    }
+  }
+  let overlays: ManyOverlays;
+  let service: LoadingService;
+
+  beforeEach(() => {
+    overlays = new ManyOverlays();
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: overlays }] });
+    service = TestBed.inject(LoadingService);
+  });
+
+  it.each([
+    ['first ends first', [0, 1, 2]],
+    ['last ends first', [2, 1, 0]],
+    ['middle ends first', [1, 0, 2]],
+  ])('shows one overlay for three requests, down only after the last (%s)', async (_, order) => {
+    const holds = [service.show(), service.show(), service.show()];
+    await flush();
+    expect(overlays.made).toHaveLength(1);
+    expect(overlays.onScreen).toBe(1);
+    for (const [i, which] of order.entries()) {
+      holds[which].dismiss();
+      holds[which].dismiss();
+      await flush();
+      expect(overlays.onScreen).toBe(i < order.length - 1 ? 1 : 0);
+    }
+    expect(overlays.made[0].dismissCalls).toBe(1);
+  });
+
+  it('waits for a leaving overlay to be gone before the next one comes up', async () => {
+    service.show().dismiss();
+    const first = service.show();
+    await flush();
+    first.dismiss();
+    await flush();
+    const second = service.show();
+    await flush();
+    expect(overlays.shown).toHaveLength(1);
+    overlays.shown[0].finishLeaving();
+    await flush();
+    await flush();
+    expect(overlays.shown).toHaveLength(2);
+    expect(overlays.onScreen).toBe(1);
+    second.dismiss();
+    await flush();
+    expect(overlays.onScreen).toBe(0);
+  });
+
+  it('never shows an overlay whose requests all ended while the last one was leaving', async () => {
+    const first = service.show();
+    await flush();
+    first.dismiss();
+    service.show().dismiss();
+    await flush();
+    overlays.shown[0].finishLeaving();
+    await flush();
+    expect(overlays.shown).toHaveLength(1);
   });
 });
 
