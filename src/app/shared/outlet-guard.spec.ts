@@ -33,8 +33,16 @@ describe('OutletGuard', () => {
     ['no overlay is left', [], false],
     ['the other overlay is still fading out', [['ion-loading', { presented: false }, []]], false],
     ['the other overlay is hidden', [['ion-modal', { presented: true }, ['overlay-hidden']]], false],
-    ['only an overlay without a backdrop is up', [['ion-popover', { presented: true, showBackdrop: false }, []]], false],
-    ['a sheet that keeps the page usable is up', [['ion-modal', { presented: true, backdropBreakpoint: 0.5 }, []]], false],
+    [
+      'only an overlay without a backdrop is up',
+      [['ion-popover', { presented: true, showBackdrop: false }, []]],
+      false,
+    ],
+    [
+      'a sheet that keeps the page usable is up',
+      [['ion-modal', { presented: true, backdropBreakpoint: 0.5 }, []]],
+      false,
+    ],
     ['another overlay is still up', [['ion-loading', { presented: true }, []]], true],
   ] as [string, [string, Record<string, unknown>, string[]][], boolean][])(
     'after an alert closes and %s, the page is hidden: %s',
