@@ -7,7 +7,7 @@ import { alertSays, closeAlert } from '../helpers/tickets';
 async function openAddOwner(page: Page): Promise<void> {
   await page.locator('app-home .tile', { hasText: 'Add owner / tenant' }).click();
   await expect(page).toHaveURL(/\/building-management-add-owner-tenant$/);
-  await expect(page.locator('app-add-owner-tenant ion-input.address input')).toHaveValue(
+  await expect(page.locator('app-add-owner-tenant ion-textarea.address textarea')).toHaveValue(
     'Apartment 5A, Harbour View Towers',
   );
 }

@@ -82,6 +82,7 @@ const icons = {
   'gate-management.png': ['car', '#4f5bbf'],
   'domestic-help.png': ['people', '#bf8a4f'],
   'facility-booking.png': ['calendar', '#3aa0a8'],
+  'facilities.png': ['calendar', '#3aa0a8'],
   'rent-sell.png': ['pricetag', '#a83a6b'],
   'select-home.png': ['location', '#5c8a2e'],
   'select-office-80.png': ['location', '#5c8a2e'],
@@ -89,7 +90,7 @@ const icons = {
   'contact-us.png': ['call', '#2e6b8a'],
   'raise-ticket.png': ['construct', '#d0453a'],
   'add-visitor.png': ['person-add', '#3a8ad0'],
-  'add-user.png': ['key', '#6b3ad0'],
+  'add-user.png': ['person-add', '#6b3ad0'],
   'gift.png': ['gift', '#d03a9a'],
   'log-out.png': ['log-out', '#7a7a7a'],
 };

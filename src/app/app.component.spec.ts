@@ -55,9 +55,15 @@ interface AlertButton {
 
 class FakeAlerts {
   readonly created: { header?: string; subHeader?: string; buttons: (AlertButton | string)[] }[] = [];
+  private readonly open: (() => void)[] = [];
   async create(options: FakeAlerts['created'][number]) {
     this.created.push(options);
-    return { present: async () => undefined };
+    const dismissed = new Promise<{ role?: string }>((resolve) => this.open.push(() => resolve({ role: 'cancel' })));
+    return { present: async () => undefined, onDidDismiss: () => dismissed };
+  }
+  /** Closes every alert still open, as a tap on one of its buttons would. */
+  closeAll(): void {
+    this.open.splice(0).forEach((close) => close());
   }
   button(text: string): AlertButton {
     return this.created.at(-1)!.buttons.find((b) => typeof b !== 'string' && b.text === text) as AlertButton;
@@ -369,7 +375,8 @@ describe('AppComponent', () => {
 
     it('asks first for com.velmora.tenant: "No" leaves everything, "Yes" logs out', async () => {
       const app = await signedIn('rentals', { appBundleId: 'com.velmora.tenant' });
-      await app.onLogoutClick();
+      void app.onLogoutClick();
+      await vi.waitFor(() => expect(alerts.created.length).toBe(1));
       const question = alerts.created.at(-1)!;
       expect(question.header).toBeUndefined();
       expect(question.subHeader).toBe('Are you sure you want to quit the app?');
@@ -380,6 +387,22 @@ describe('AppComponent', () => {
       alerts.button('Yes').handler!();
       await vi.waitFor(() => userRequest('GET'));
       expect(loading.shown).toBe(1);
+    });
+
+    it('for com.velmora.tenant a double tap on Logout asks once; once answered, Logout asks again', async () => {
+      const app = await signedIn('rentals', { appBundleId: 'com.velmora.tenant' });
+      const first = app.onLogoutClick();
+      void app.onLogoutClick();
+      await vi.waitFor(() => expect(alerts.created.length).toBe(1));
+      void app.onLogoutClick();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(alerts.created.length).toBe(1);
+      alerts.closeAll();
+      await first;
+      void app.onLogoutClick();
+      await vi.waitFor(() => expect(alerts.created.length).toBe(2));
+      alerts.closeAll();
+      http.expectNone(() => true);
     });
 
     it('logs out at once for any other client', async () => {

@@ -14,6 +14,7 @@ import { DevicePort } from './platform/device.port';
 import { SplashScreenPort } from './platform/splash-screen.port';
 import { StatusBarPort } from './platform/status-bar.port';
 import { screenUrlOfPrefix } from './shared/flavour';
+import type { TapLock } from './shared/kit/request-runner';
 import { LoadingHandle, LoadingService } from './shared/loading.service';
 import { OutletGuard } from './shared/outlet-guard';
 import type { UserRecord, UserService } from './shared/services/user.service';
@@ -37,6 +38,11 @@ export class AppComponent implements OnInit {
   menuShown = false;
   /** The flavour's route prefix as start-up read it. */
   appSrc: string | null = null;
+  /**
+   * One press, one dialog: the logout question. The screen kit is not part of the start, so the lock
+   * comes with the first tap that needs it (every tap waits for the same one).
+   */
+  private lock?: Promise<TapLock>;
   private loading?: LoadingHandle;
 
   constructor(
@@ -117,16 +123,18 @@ export class AppComponent implements OnInit {
       await this.logOut();
       return;
     }
-    const alert = await (
-      await alertController(this.injector)
-    ).create({
-      subHeader: this.translation.getTranslatedData('Are you sure you want to quit the app?'),
-      buttons: [
-        { text: this.translation.getTranslatedData('No'), role: 'cancel' },
-        { text: this.translation.getTranslatedData('Yes'), handler: () => void this.logOut() },
-      ],
-    });
-    await alert.present();
+    const lock = await (this.lock ??= import('./shared/kit/request-runner').then((kit) => new kit.TapLock()));
+    await lock.open(
+      async () =>
+        (await alertController(this.injector)).create({
+          subHeader: this.translation.getTranslatedData('Are you sure you want to quit the app?'),
+          buttons: [
+            { text: this.translation.getTranslatedData('No'), role: 'cancel' },
+            { text: this.translation.getTranslatedData('Yes'), handler: () => void this.logOut() },
+          ],
+        }),
+      'logout',
+    );
   }
 
   async logOut(): Promise<void> {

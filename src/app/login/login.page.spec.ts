@@ -760,6 +760,38 @@ describe('LoginPage', () => {
     });
   });
 
+  describe('one press, one dialog', () => {
+    it.each<[string, 'modals' | 'popovers', (page: LoginPage) => Promise<void>]>([
+      ['the country-code picker', 'modals', (page) => page.showCountryCodeModal()],
+      ['"Need help?" and "Contact us"', 'modals', (page) => page.needHelp()],
+      ['the approval request', 'modals', (page) => page.presentAddUserModal()],
+      ['the language chooser', 'popovers', (page) => page.selectLanguageModal()],
+      ['the platform chooser', 'popovers', (page) => page.showProductSelectionPopup(MULTI)],
+    ])(
+      '%s: taps while it opens or is open open nothing; free again once closed or failed',
+      async (_name, which, tap) => {
+        s = setUp();
+        const dialogs = s[which];
+        void tap(s.page);
+        void tap(s.page);
+        await flush(s.storage);
+        void tap(s.page);
+        await flush(s.storage);
+        expect(dialogs.created.length).toBe(1);
+        dialogs.last!.close(undefined, 'cancel');
+        await flush(s.storage);
+        vi.spyOn(dialogs, 'create').mockRejectedValueOnce(new Error('could not open'));
+        await tap(s.page);
+        void tap(s.page);
+        await flush(s.storage);
+        expect(dialogs.created.length).toBe(2);
+        dialogs.last!.close(undefined, 'cancel');
+        await flush(s.storage);
+        expect(s.loading.open).toBe(0);
+      },
+    );
+  });
+
   describe('the forgotten-password requests', () => {
     it('carry no password typed earlier on the sign-in block; the reset request still carries the new one', async () => {
       s = setUp();

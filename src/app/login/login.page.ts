@@ -81,7 +81,10 @@ export class LoginPage implements OnInit, OnDestroy {
   readonly codeBoxes = CODE_BOXES;
   @ViewChildren('signInBox') signInBoxes!: QueryList<IonInput>;
   @ViewChildren('resetBox') resetBoxes!: QueryList<IonInput>;
-  /** One press, one request: every control of the screen that sends one shares it, as does the SMS. */
+  /**
+   * One press, one request: every control of the screen that sends one shares it, as does the SMS.
+   * One press, one dialog: each dialog the screen opens holds its own control until it has closed.
+   */
   readonly lock = new TapLock();
 
   private timer?: ReturnType<typeof setInterval>;
@@ -211,15 +214,18 @@ export class LoginPage implements OnInit, OnDestroy {
     return phoneNumberValid(this.loginData.countryCode, this.loginData.phoneNumber, ['+91', '+965']);
   }
 
+  /** The platform chooser; while it is open, a further answer opens no second one. */
   async showProductSelectionPopup(answer: PlatformCheckAnswer): Promise<void> {
-    const { SelectOrganizationComponent } = await this.pickers();
-    const popover = await this.popovers.create({
-      component: SelectOrganizationComponent,
-      componentProps: { data: answer },
-      cssClass: 'select-org-popover',
-    });
-    await popover.present();
-    const { data, role } = await popover.onDidDismiss<PlatformCheckAnswer>();
+    const closed = await this.lock.open(async () => {
+      const { SelectOrganizationComponent } = await this.pickers();
+      return this.popovers.create({
+        component: SelectOrganizationComponent,
+        componentProps: { data: answer },
+        cssClass: 'select-org-popover',
+      });
+    }, 'platform');
+    if (!closed) return;
+    const { data, role } = closed as { data?: PlatformCheckAnswer; role?: string };
     if (data && (role === 'bm' || role === 'rm')) this.handleUser(data, role, true);
   }
 
@@ -421,9 +427,10 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async presentAddUserModal(): Promise<void> {
-    const { AddUserComponent } = await this.onboardingDialogs();
-    const modal = await this.modals.create({ component: AddUserComponent });
-    await modal.present();
+    await this.lock.open(async () => {
+      const { AddUserComponent } = await this.onboardingDialogs();
+      return this.modals.create({ component: AddUserComponent });
+    }, 'add-user');
   }
 
   /**
@@ -469,15 +476,18 @@ export class LoginPage implements OnInit, OnDestroy {
     if (reset.ok) this.setValues(reset.value);
   }
 
+  /** The code cell: the picker, marked at the current code; closed without a code, the client's default. */
   async showCountryCodeModal(): Promise<void> {
-    const { CountrycodemodalComponent } = await this.pickers();
-    const modal = await this.modals.create({
-      component: CountrycodemodalComponent,
-      cssClass: 'my-custom-modal-css',
-      componentProps: { value: this.loginData.countryCode },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<string>();
+    const closed = await this.lock.open(async () => {
+      const { CountrycodemodalComponent } = await this.pickers();
+      return this.modals.create({
+        component: CountrycodemodalComponent,
+        cssClass: 'my-custom-modal-css',
+        componentProps: { value: this.loginData.countryCode },
+      });
+    }, 'country-code');
+    if (!closed) return;
+    const { data } = closed;
     this.loginData.countryCode =
       typeof data === 'string' && data
         ? data
@@ -486,18 +496,21 @@ export class LoginPage implements OnInit, OnDestroy {
           : '+91';
   }
 
+  /** "Need help?" and "Contact us": the help form, one at a time. */
   async needHelp(): Promise<void> {
-    const { NeedHelpComponent } = await this.onboardingDialogs();
-    const modal = await this.modals.create({ component: NeedHelpComponent, cssClass: 'full-modal' });
-    await modal.present();
+    await this.lock.open(async () => {
+      const { NeedHelpComponent } = await this.onboardingDialogs();
+      return this.modals.create({ component: NeedHelpComponent, cssClass: 'full-modal' });
+    }, 'need-help');
   }
 
   async selectLanguageModal(): Promise<void> {
-    const { LanguageComponent } = await this.pickers();
-    const popover = await this.popovers.create({ component: LanguageComponent });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<string>();
-    if (data) {
+    const closed = await this.lock.open(async () => {
+      const { LanguageComponent } = await this.pickers();
+      return this.popovers.create({ component: LanguageComponent });
+    }, 'language');
+    const data = closed?.data;
+    if (typeof data === 'string' && data) {
       this.lang = data;
       this.changeLanguage(data);
     }

@@ -85,6 +85,24 @@ describe('AddUserComponent', () => {
     expect(modals().created).toEqual([]);
   });
 
+  it('one picker at a time: taps on any field while one is open open nothing; after it closed, the next opens', async () => {
+    dialog.org = rm.organization;
+    dialog.orgSearch('org');
+    dialog.orgSearch('org');
+    dialog.orgSearch('project', 'org-r');
+    await vi.waitFor(() => expect(modals().created.length).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(modals().created.length).toBe(1);
+    modals().last!.close();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await pick('project', 'org-r', PROJECT);
+    expect(modals().created.map((m) => m.options['componentProps'])).toEqual([
+      { modalType: 'org' },
+      { modalType: 'project', id: 'org-r' },
+    ]);
+    expect(dialog.project).toEqual(PROJECT);
+  });
+
   it('opens the picker with its type and scope and keeps the earlier choice when it closes without one', async () => {
     await chooseHome();
     expect(modals().created.map((m) => [m.options['component'], m.options['componentProps']])).toEqual([

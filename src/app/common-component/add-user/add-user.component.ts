@@ -36,7 +36,7 @@ export class AddUserComponent {
   door?: ListingRecord;
   nextForm = false;
   adduser: ApprovalRequest = { approval: { approvalData: {} }, target: { countryCode: '+91' } };
-  /** One press, one request: "Request" is locked while the request is on its way. */
+  /** One press, one request: "Request" is locked while the request is on its way; one press, one picker. */
   readonly lock = new TapLock();
   private readonly runner = inject(RequestRunner);
 
@@ -81,13 +81,17 @@ export class AddUserComponent {
   }
 
   async presentOrgModal(type: OrgModalType, id?: string): Promise<void> {
-    const modal = await this.modals.create({
-      component: OrgModalComponent,
-      componentProps: type === 'org' ? { modalType: type } : { modalType: type, id },
-    });
-    await modal.present();
-    const { data, role } = await modal.onDidDismiss();
-    if (!data) return;
+    // One picker at a time, whichever of the three fields was tapped.
+    const closed = await this.lock.open(
+      () =>
+        this.modals.create({
+          component: OrgModalComponent,
+          componentProps: type === 'org' ? { modalType: type } : { modalType: type, id },
+        }),
+      'picker',
+    );
+    if (!closed?.data) return;
+    const { data, role } = closed;
     if (role === 'org') this.chooseOrganization(data as OrganizationChoice);
     else if (role === 'project') this.chooseProject(data as ProjectRecord);
     else if (role === 'door') this.door = data as ListingRecord;

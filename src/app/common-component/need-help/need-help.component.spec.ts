@@ -133,6 +133,24 @@ describe('NeedHelpComponent', () => {
     expect(form.requestData.countryCode).toBe(shown);
   });
 
+  it('a double tap on the code opens one picker; a picker that fails to open keeps the code and frees the field', async () => {
+    open({ countryCode: '+44' });
+    const done = form.countryCodeModal();
+    void form.countryCodeModal();
+    await vi.waitFor(() => expect(modals().created.length).toBe(1));
+    void form.countryCodeModal();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(modals().created.length).toBe(1);
+    modals().last!.close('+965');
+    await done;
+    vi.spyOn(modals(), 'create').mockRejectedValueOnce(new Error('could not open'));
+    await form.countryCodeModal();
+    expect(form.requestData.countryCode).toBe('+965');
+    void form.countryCodeModal();
+    await vi.waitFor(() => expect(modals().created.length).toBe(2));
+    modals().last!.close();
+  });
+
   it('the close button closes the form without a request', () => {
     open();
     (fixture.nativeElement.querySelector('ion-button.close-button') as HTMLElement).click();

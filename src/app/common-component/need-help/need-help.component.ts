@@ -7,7 +7,7 @@ import { LoginService, SupportRequest } from '../../common-services/login.servic
 import { translateService } from '../../common-services/translate.service';
 import { ORGANIZATION, Organization } from '../../constants/organization';
 import { pickCountryCode } from '../../shared/country-code-picker';
-import { RequestRunner } from '../../shared/kit/request-runner';
+import { RequestRunner, TapLock } from '../../shared/kit/request-runner';
 
 /** The code the help form falls back to when the picker comes back without one. */
 export const HELP_DEFAULT_COUNTRY_CODE = '+91';
@@ -22,6 +22,8 @@ export const HELP_DEFAULT_COUNTRY_CODE = '+91';
 export class NeedHelpComponent {
   requestData: SupportRequest = {};
   readonly rtl: boolean;
+  /** One press, one dialog: the code field's picker. */
+  readonly lock = new TapLock();
   private readonly runner = inject(RequestRunner);
 
   constructor(
@@ -45,11 +47,8 @@ export class NeedHelpComponent {
   }
 
   async countryCodeModal(): Promise<void> {
-    this.requestData.countryCode = await pickCountryCode(
-      this.modals,
-      this.requestData.countryCode,
-      HELP_DEFAULT_COUNTRY_CODE,
-    );
+    const code = await pickCountryCode(this.lock, this.modals, this.requestData.countryCode, HELP_DEFAULT_COUNTRY_CODE);
+    if (code !== undefined) this.requestData.countryCode = code;
   }
 
   async sendRequest(): Promise<void> {

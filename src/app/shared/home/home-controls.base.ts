@@ -12,6 +12,7 @@ import { ORGANIZATION, QuickActionEntry } from '../../constants/organization';
 import { SplashScreenPort } from '../../platform/splash-screen.port';
 import { flavourPath, screenUrl } from '../flavour';
 import { FlavourText } from '../kit/flavour-text.service';
+import { TapLock } from '../kit/request-runner';
 import { DiscussionRecord } from '../services/notice.service';
 import { TicketRecord } from '../services/ticket.service';
 import { headerAddress, personName } from './home-logic';
@@ -37,6 +38,8 @@ export abstract class HomeControlsBase {
   private readonly document = inject(DOCUMENT);
   private readonly organization = inject(ORGANIZATION);
   private readonly chooser = inject(HOME_CHOOSER);
+  /** One press, one dialog: the raise-ticket chooser and the language chooser. */
+  readonly lock = new TapLock();
 
   address = '';
   listingId = '';
@@ -66,9 +69,11 @@ export abstract class HomeControlsBase {
 
   /** Asks "Unit" or "Common Area", then opens the raise-ticket screen for the answer. */
   async presentAlertConfirm(): Promise<void> {
-    const modal = await this.modals.create({ component: this.chooser, cssClass: 'custom-raise-ticket-modal-css' });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<string>();
+    const closed = await this.lock.open(
+      () => this.modals.create({ component: this.chooser, cssClass: 'custom-raise-ticket-modal-css' }),
+      'raise-ticket',
+    );
+    const data = closed?.data;
     if (typeof data === 'string' && data !== '') {
       void this.nav.navigateForward([screenUrl(this.text.flavour, 'raise-ticket'), data]);
     }
@@ -106,14 +111,17 @@ export abstract class HomeControlsBase {
 
   /** The language chooser, anchored at the tapped button. */
   async popOverOption(event?: Event): Promise<void> {
-    const popover = await this.popovers.create({
-      component: LanguageComponent,
-      componentProps: { lang: this.lang },
-      mode: 'ios',
-      event,
-    });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<string>();
+    const closed = await this.lock.open(
+      () =>
+        this.popovers.create({
+          component: LanguageComponent,
+          componentProps: { lang: this.lang },
+          mode: 'ios',
+          event,
+        }),
+      'language',
+    );
+    const data = closed?.data;
     if (typeof data === 'string' && data !== '') {
       this.lang = data;
       this.changeLanguage(data);

@@ -114,10 +114,29 @@ class FakeRouter {
 class FakeModals {
   next: unknown;
   options: unknown[] = [];
+  /** Dialogs made from now on stay open until `closeAll`. */
+  hold = false;
+  /** The next dialog fails to show. */
+  failNext = false;
+  private readonly open: (() => void)[] = [];
   async create(options: unknown) {
     this.options.push(options);
     const data = this.next;
-    return { present: async () => undefined, onDidDismiss: async () => ({ data }) };
+    const fails = this.failNext;
+    this.failNext = false;
+    const closed = this.hold ? new Promise<void>((resolve) => this.open.push(resolve)) : Promise.resolve();
+    return {
+      present: async () => {
+        if (fails) throw new Error('could not show');
+      },
+      onDidDismiss: async () => {
+        await closed;
+        return { data };
+      },
+    };
+  }
+  closeAll(): void {
+    this.open.splice(0).forEach((close) => close());
   }
 }
 
@@ -724,6 +743,35 @@ describe('HomePage (both flavours)', () => {
       expect(modals.options).toEqual([{ component: expect.anything(), cssClass: 'custom-raise-ticket-modal-css' }]);
       expect(nav.forward).toEqual(expected.map((commands) => [commands]));
     });
+
+    it.each([
+      ['the raise-ticket chooser', BmHomePage, 'modals', (page: HomePageBase) => page.routeForward(undefined)],
+      ['the raise-ticket chooser', RmHomePage, 'modals', (page: HomePageBase) => page.routeForward(undefined)],
+      ['the language chooser', RmHomePage, 'popovers', (page: HomePageBase) => page.popOverOption()],
+    ] as const)(
+      '%s (%o): a double tap opens one, free again once closed or failed to open',
+      async (_name, type, which, tap) => {
+        const page = make(type as Type<HomePageBase>);
+        const dialogs = which === 'modals' ? modals : popovers;
+        dialogs.hold = true;
+        tap(page);
+        tap(page);
+        await settle();
+        expect(dialogs.options.length).toBe(1);
+        dialogs.closeAll();
+        await settle();
+        dialogs.failNext = true;
+        tap(page);
+        await settle();
+        expect(dialogs.options.length).toBe(2);
+        tap(page);
+        await settle();
+        expect(dialogs.options.length).toBe(3);
+        dialogs.closeAll();
+        await settle();
+        expect(nav.forward).toEqual([]);
+      },
+    );
 
     it('building management opens select home with the stored listing, rentals with its own', async () => {
       const bm = make(BmHomePage);

@@ -62,7 +62,8 @@ export abstract class ProjectSearchBase extends ListingScreenBase implements OnI
     failure: {
       failEvent: this.screens.projectSearch.failEvent,
       failProps: (error) => ({ error, data: { skip: this.filterData.skip, searchText: this.filterData.searchText } }),
-      failText: (error) => serverText(error) || LISTING_FAIL_TEXT,
+      // The member the flavour's screens read (`error` unless the descriptor names another).
+      failText: (error) => serverText(error, this.screens.failureMember) || LISTING_FAIL_TEXT,
     },
   });
 

@@ -120,11 +120,30 @@ describe.each(FLAVOURS)('project search (%s)', (_flavour, PageClass, screens, en
     expect((asked()[2] as { skip: number }).skip).toBe(10);
   });
 
-  it('a failure without a server text says so in general words', async () => {
+  it.each([
+    ['no body', { status: 0, error: null }, 'Something went wrong, please try again later'],
+    [
+      'only a message',
+      { status: 500, error: { message: 'Mongo timeout' } },
+      'Something went wrong, please try again later',
+    ],
+    [
+      'an empty error',
+      { status: 500, error: { error: '', message: 'x' } },
+      'Something went wrong, please try again later',
+    ],
+    [
+      'an error that is no text',
+      { status: 500, error: { error: { code: 7 } } },
+      'Something went wrong, please try again later',
+    ],
+    ['a body of text', { status: 502, error: 'Bad Gateway' }, 'Something went wrong, please try again later'],
+    ['an error and a message', { status: 400, error: { error: 'No such project', message: 'x' } }, 'No such project'],
+  ])('a failure with %s shows %j', async (_case, failure, text) => {
     await open();
-    projects.fail('getProjects', { status: 0, error: null });
+    projects.fail('getProjects', failure);
     await flush();
-    expect(alerts()).toEqual(['Something went wrong, please try again later']);
+    expect(alerts()).toEqual([text]);
     expect(names()).toEqual([]);
   });
 

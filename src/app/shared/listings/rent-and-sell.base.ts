@@ -51,14 +51,11 @@ export abstract class RentAndSellBase extends ListingScreenBase implements OnDes
   }
 
   /** Opens the listing picker on the form itself; its result is not needed. */
-  selectListingModal(): Promise<void> {
-    return this.lock
-      .run(async () => {
-        const picker = await this.modals.create({ component: this.picker, componentProps: { formData: this.form } });
-        await picker.present();
-        await picker.onDidDismiss();
-      }, 'picker')
-      .then(() => undefined);
+  async selectListingModal(): Promise<void> {
+    await this.lock.open(
+      () => this.modals.create({ component: this.picker, componentProps: { formData: this.form } }),
+      'picker',
+    );
   }
 
   /** "submit": one announcement at a time, from the tap until its last answer. */

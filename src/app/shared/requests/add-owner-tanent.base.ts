@@ -44,16 +44,9 @@ export abstract class AddOwnerTanentBase extends RequestScreenBase implements On
   }
 
   /** The code field: the picker, marked at the current code; closed without a code, "+91". */
-  showCountryCodeModal(): Promise<void> {
-    return this.lock
-      .run(async () => {
-        this.adduser.target.countryCode = await pickCountryCode(
-          this.modals,
-          this.adduser.target.countryCode,
-          DEFAULT_COUNTRY_CODE,
-        );
-      }, 'picker')
-      .then(() => undefined);
+  async showCountryCodeModal(): Promise<void> {
+    const code = await pickCountryCode(this.lock, this.modals, this.adduser.target.countryCode, DEFAULT_COUNTRY_CODE);
+    if (code !== undefined) this.adduser.target.countryCode = code;
   }
 
   /** "Request for approval": once the start-up reads are done, the checks, then the request. */

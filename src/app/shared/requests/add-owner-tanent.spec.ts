@@ -80,8 +80,8 @@ describe.each(FLAVOURS)('add owner or tenant ($name)', (flavour) => {
     expect(analytics.events).toEqual([{ event: flavour.enterEvent, properties: { user: 'u-1' } }]);
     await redraw();
     expect(textsOf(el, 'ion-title')).toEqual(['Add User']);
-    expect((el.querySelector('ion-input.address') as HTMLIonInputElement).value).toBe('Flat 101, Cedar Court');
-    expect((el.querySelector('ion-input.address') as HTMLIonInputElement).readonly).toBe(true);
+    expect((el.querySelector('ion-textarea.address') as HTMLIonTextareaElement).value).toBe('Flat 101, Cedar Court');
+    expect((el.querySelector('ion-textarea.address') as HTMLIonTextareaElement).readonly).toBe(true);
     expect(el.querySelector('.role.owner')?.classList.contains('chosen')).toBe(true);
     expect(el.querySelector('.role.tenant')?.classList.contains('chosen')).toBe(false);
 
@@ -240,7 +240,7 @@ describe('add owner or tenant, early presses and odd stored homes', () => {
     const { el, fill, submit, analytics, redraw } = await open(RM, { stored: { ids } });
     expect(analytics.events.length).toBe(1);
     await redraw();
-    expect((el.querySelector('ion-input.address') as HTMLIonInputElement).value).toBe('');
+    expect((el.querySelector('ion-textarea.address') as HTMLIonTextareaElement).value).toBe('');
     fill({ phoneNumber: '9876543210' });
     expect(await submit()).toEqual({
       approval: { approvalData: {}, type: 'owner-approval' },

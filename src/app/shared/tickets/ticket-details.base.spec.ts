@@ -177,4 +177,31 @@ describe.each(FLAVOURS)('ticket details (%s)', (flavour, PageClass, Feedback) =>
       bm ? [] : [{ component: PictureComponent, componentProps: { image: 'https://files/1.jpg' } }],
     );
   });
+
+  it('one viewer at a time: taps on any picture while one is open open nothing; after it closed, one more', async () => {
+    const page = await open({});
+    page.openImage('https://files/1.jpg');
+    page.openImage('https://files/1.jpg');
+    page.openImage('https://files/2.jpg');
+    await flush();
+    expect(modals.created.map((m) => m.options['componentProps'])).toEqual([{ image: 'https://files/1.jpg' }]);
+    modals.last!.close();
+    await flush();
+    page.openImage('https://files/2.jpg');
+    await flush();
+    expect(modals.created.map((m) => m.options['componentProps'])).toEqual([
+      { image: 'https://files/1.jpg' },
+      { image: 'https://files/2.jpg' },
+    ]);
+    modals.last!.close();
+  });
+
+  it('the feedback dialog opens once while it is open, however often it is asked for', async () => {
+    const page = await open({ optedforTicketFeedBack: true });
+    await until(() => modals.created.length > 0, 'the feedback dialog');
+    page.openFeedbackModel('t-1');
+    await flush();
+    expect(modals.created.length).toBe(1);
+    modals.last!.close();
+  });
 });

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PictureComponent } from '../../common-component/picture/picture.component';
 import { DialerPort } from '../../platform/dialer.port';
 import { TicketPerson, TicketRecord } from '../services/ticket.service';
-import { Latest } from '../kit/request-runner';
+import { Latest, TapLock } from '../kit/request-runner';
 import { GENERIC_FAILURE_TEXT } from '../home/home-screen';
 import { NO_PHONE_NUMBER_TEXT, TICKET_FEEDBACK_DIALOG } from './ticket-screens';
 import { TicketScreenBase } from './ticket-screen.base';
@@ -27,6 +27,8 @@ export abstract class TicketDetailsBase extends TicketScreenBase implements OnIn
   ticketData: TicketRecord = {};
   selector: TicketDetailsSegment = 'TICKET DETAILS';
   private started = false;
+  /** One dialog at a time: the feedback dialog, and one picture viewer whichever picture was tapped. */
+  readonly lock = new TapLock();
   /** An answer for a ticket no longer shown (or after the page went) is dropped. */
   private readonly latest = new Latest();
 
@@ -101,12 +103,15 @@ export abstract class TicketDetailsBase extends TicketScreenBase implements OnIn
   }
 
   async openFeedbackModel(ticketId: string): Promise<void> {
-    const modal = await this.modals.create({
-      component: this.feedbackComponent,
-      componentProps: { id: ticketId },
-      cssClass: 'custom-feedback-ticket-modal-css',
-    });
-    await modal.present();
+    await this.lock.open(
+      () =>
+        this.modals.create({
+          component: this.feedbackComponent,
+          componentProps: { id: ticketId },
+          cssClass: 'custom-feedback-ticket-modal-css',
+        }),
+      'feedback',
+    );
   }
 
   /** Opens the dialer with the number as stored, or says that there is none. */
@@ -120,7 +125,9 @@ export abstract class TicketDetailsBase extends TicketScreenBase implements OnIn
   }
 
   async openImage(image: string): Promise<void> {
-    const modal = await this.modals.create({ component: PictureComponent, componentProps: { image } });
-    await modal.present();
+    await this.lock.open(
+      () => this.modals.create({ component: PictureComponent, componentProps: { image } }),
+      'picture',
+    );
   }
 }

@@ -70,18 +70,19 @@ export class OffersPage {
   }
 
   /** The funnel: the "Sort By" popover; any choice reloads from the first page, a tap outside changes nothing. */
-  popOverOption(event: Event): Promise<void | undefined> {
-    return this.lock.run(async () => {
-      const popover = await this.popovers.create({
-        component: OfferFilterComponent,
-        componentProps: { type: this.type },
-        event,
-        mode: 'ios',
-      });
-      await popover.present();
-      const { data } = await popover.onDidDismiss<string>();
-      if (data === 'available' || data === 'expired') void this.list.reset({ type: data });
-    }, 'filter');
+  async popOverOption(event: Event): Promise<void> {
+    const closed = await this.lock.open(
+      () =>
+        this.popovers.create({
+          component: OfferFilterComponent,
+          componentProps: { type: this.type },
+          event,
+          mode: 'ios',
+        }),
+      'filter',
+    );
+    const data = closed?.data;
+    if (data === 'available' || data === 'expired') void this.list.reset({ type: data });
   }
 
   routeToOfferDetails(id: string, claimed: boolean | undefined): void {
