@@ -1,6 +1,15 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { bookForm, facilityDetails, facilityList, isoDay, noOverlay, pickDate, today } from '../helpers/facilities';
+import {
+  bookForm,
+  bookOpensOneForm,
+  facilityDetails,
+  facilityList,
+  isoDay,
+  noOverlay,
+  pickDate,
+  today,
+} from '../helpers/facilities';
 import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -85,6 +94,14 @@ test.describe('building-management facility booking', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await facilityList(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/building-management-Home$/);
+  });
+
+  test('a double tap on BOOK opens one form, and one cancel leaves none', async ({ page }) => {
+    await signIn(page, residents.both);
+    await openFromTile(page);
+    await openDetails(page, 'Swimming Pool');
+    await expect(facilityDetails(page).locator('.title')).toHaveText(/Swimming Pool/);
+    await bookOpensOneForm(page);
   });
 
   test('a failed facility load shows the empty card and a disabled BOOK, without an alert', async ({

@@ -1,6 +1,17 @@
 import { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
-import { alertShows, closeAlert, logRequests, navigateInApp, noOverlay, openFromMenu } from '../helpers/gate';
+import { animationsSettled, expect, test } from '../fixtures';
+import {
+  alertShows,
+  closeAlert,
+  dateFieldShowsItsForm,
+  doubleTap,
+  lastApproveClearsAddButton,
+  logRequests,
+  navigateInApp,
+  noOverlay,
+  noOverlayLeft,
+  openFromMenu,
+} from '../helpers/gate';
 import { watchDialler } from '../helpers/tickets';
 import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
 
@@ -189,3 +200,138 @@ test('domestic help from the side menu lists the helpers and calls one', async (
   await screen.locator('.helper').first().locator('.phone').click();
   await expect.poll(() => dialled).toEqual(['tel:9845055555']);
 });
+
+test.describe('building-management deliveries: one code view, back, two approvals', () => {
+  async function notDelivered(page: Page) {
+    await signIn(page, residents.both);
+    await navigateInApp(page, '/building-management-delivery');
+    const screen = page.locator('app-delivery');
+    await expect(screen.locator('.delivery-title').first()).toBeVisible();
+    await noOverlay(page);
+    await screen.locator('ion-segment-button', { hasText: 'Not Delivered' }).click();
+    await expect(screen.locator('ion-card', { hasText: 'Bluedart courier' })).toHaveCount(3);
+    await noOverlay(page);
+    return screen
+      .locator('ion-card', { hasText: 'Bluedart courier' })
+      .first()
+      .locator('ion-button', { hasText: 'Pick Up' });
+  }
+
+  test('a double tap on "Pick Up" opens one code view, and its close control leaves none', async ({ page }) => {
+    const pickUp = await notDelivered(page);
+    await doubleTap(pickUp);
+    const code = page.locator('app-pick-up-code');
+    await expect(code.locator('.access-code')).toHaveText('PICK-3303');
+    await animationsSettled(page);
+    await expect(code).toHaveCount(1);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await code.locator('ion-button.close').click();
+    await expect(code).toHaveCount(0);
+    await noOverlayLeft(page);
+    // Free again once closed.
+    await animationsSettled(page);
+    await pickUp.click();
+    await expect(code).toHaveCount(1);
+    await code.locator('ion-button.close').click();
+    await noOverlayLeft(page);
+  });
+
+  test('back closes the code view and stays on the deliveries screen; closed by its control, back leaves', async ({
+    page,
+  }) => {
+    const pickUp = await notDelivered(page);
+    const screen = page.locator('app-delivery');
+    const address = page.url();
+    await pickUp.click();
+    const code = page.locator('app-pick-up-code');
+    await expect(code.locator('.access-code')).toHaveText('PICK-3303');
+    await animationsSettled(page);
+    await page.goBack();
+    await expect(code).toHaveCount(0);
+    await noOverlayLeft(page);
+    expect(page.url()).toBe(address);
+    await expect(screen).toBeVisible();
+    await expect(screen.locator('ion-segment-button.segment-button-checked')).toHaveText('Not Delivered');
+
+    // Its own close control takes its history entry with it: one back then leaves the screen.
+    await animationsSettled(page);
+    await pickUp.click();
+    await expect(code).toHaveCount(1);
+    await animationsSettled(page);
+    await code.locator('ion-button.close').click();
+    await noOverlayLeft(page);
+    expect(page.url()).toBe(address);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/building-management-Home$/);
+    await expect(page.locator('app-home')).toBeVisible();
+    await noOverlayLeft(page);
+  });
+
+  test('two approvals at once: each answer shows its own alert and reloads the list', async ({ page, backend }) => {
+    await signIn(page, residents.both);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/visitor-log/delivery-1/parcel?*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await navigateInApp(page, '/building-management-delivery');
+    const screen = page.locator('app-delivery');
+    await expect(screen.locator('.delivery-title')).toHaveText(['Parcelo courier', 'QuickShip rider']);
+    await noOverlay(page);
+    const pending = () => backend.requests({ method: 'GET', path: '/api/v2/visitor-log/' });
+    expect(await pending()).toHaveLength(1);
+
+    await screen.locator('ion-card', { hasText: 'Parcelo courier' }).getByText('Approve').click();
+    await screen.locator('ion-card', { hasText: 'QuickShip rider' }).getByText('Approve').click();
+    const alerts = page.locator('ion-alert');
+    await expect(alerts).toHaveCount(1);
+    await expect(alerts.locator('.alert-title')).toHaveText('Success');
+    await expect.poll(async () => (await pending()).length).toBe(2);
+    release();
+    await expect(alerts).toHaveCount(2);
+    await expect(alerts.locator('.alert-title')).toHaveText(['Success', 'Success']);
+    await expect(alerts.locator('.alert-sub-title')).toHaveText([
+      'Your request is being processed.',
+      'Your request is being processed.',
+    ]);
+    const updates = await backend.requests({ method: 'PUT' });
+    expect(updates.map((r) => r.path).sort()).toEqual([
+      '/api/visitor-log/delivery-1/parcel',
+      '/api/visitor-log/delivery-2/parcel',
+    ]);
+    await expect.poll(async () => (await pending()).length).toBe(3);
+    for (const left of [1, 0]) {
+      await animationsSettled(page);
+      await alerts.last().locator('button', { hasText: 'Ok' }).click();
+      await expect(alerts).toHaveCount(left);
+    }
+    await expect(screen.locator('.delivery-title')).toHaveCount(0);
+    await expect(screen.getByText('No delivery found !!')).toBeVisible();
+    await noOverlayLeft(page);
+  });
+});
+
+test('the visiting date shows "mm/dd/yyyy" under its raised label until a day is chosen', async ({ page }) => {
+  await signIn(page, residents.both);
+  await openAddVisitor(page);
+  await dateFieldShowsItsForm(page);
+  await page.locator('app-add-visitor ion-input.visit-date input').fill('2027-01-05');
+  await expect(page.locator('app-add-visitor ion-input.visit-date input')).toHaveValue('2027-01-05');
+  await noOverlayLeft(page);
+});
+
+for (const width of [360, 390]) {
+  test(`at ${width} px the add button leaves the visitor log's last "Approve" readable and tappable`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await signIn(page, residents.both);
+    await navigateInApp(page, '/building-management-gate-management');
+    const approve = await lastApproveClearsAddButton(page, 'Approve');
+    await approve.click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Visitor active');
+    await closeAlert(page);
+    await noOverlayLeft(page);
+  });
+}

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { animationsSettled, expect } from '../fixtures';
+import { doubleTap } from './gate';
 
 /** The screens of the facility area. */
 export const facilityList = (page: Page) => page.locator('app-facility-booking');
@@ -69,4 +70,40 @@ async function done(picker: Locator): Promise<void> {
 /** Waits until no loading overlay is left. */
 export async function noOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/**
+ * On the details screen: a double tap on BOOK opens one form, a double tap on its Date control one
+ * picker; one cancel each leaves nothing on screen, and BOOK opens the form again.
+ */
+export async function bookOpensOneForm(page: Page): Promise<void> {
+  const book = facilityDetails(page).locator('ion-footer ion-button.book');
+  await expect(book).not.toHaveAttribute('aria-disabled', 'true');
+  await noOverlay(page);
+  await doubleTap(book);
+  const form = bookForm(page);
+  await expect(form).toHaveCount(1);
+  await animationsSettled(page);
+  await expect(page.locator('ion-modal.facility-booking-modal-css')).toHaveCount(1);
+
+  await doubleTap(form.locator('ion-item.date'));
+  const picker = slotPicker(page);
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await animationsSettled(page);
+  await expect(page.locator('ion-modal.slot-picker.show-modal')).toHaveCount(1);
+  await expect(picker).toHaveCount(1);
+  await picker.locator('ion-button', { hasText: 'Cancel' }).click();
+  await expect(picker).toHaveCount(0);
+  await animationsSettled(page);
+
+  await form.locator('ion-button.cancel').click();
+  await expect(form).toHaveCount(0);
+  await expect(page.locator('ion-modal.show-modal, ion-alert, ion-popover, ion-loading')).toHaveCount(0);
+  await animationsSettled(page);
+  await book.click();
+  await expect(form).toHaveCount(1);
+  await animationsSettled(page);
+  await form.locator('ion-button.cancel').click();
+  await expect(form).toHaveCount(0);
+  await expect(page.locator('ion-modal.show-modal, ion-alert, ion-popover, ion-loading')).toHaveCount(0);
 }

@@ -1,5 +1,5 @@
-import { Page } from '@playwright/test';
-import { Backend, expect } from '../fixtures';
+import { Locator, Page } from '@playwright/test';
+import { animationsSettled, Backend, expect } from '../fixtures';
 
 /** The visitor-log and delivery list requests the app sent, by address. */
 export async function logRequests(backend: Backend): Promise<string[]> {
@@ -46,4 +46,72 @@ export async function openFromMenu(page: Page, title: string): Promise<void> {
   await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-menu-button').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await page.locator('ion-menu ion-item').filter({ hasText: title }).click();
+}
+
+/** Two taps on a control that reach the app before anything it opens is on screen. */
+export async function doubleTap(control: Locator): Promise<void> {
+  await control.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+}
+
+/** No dialog, alert, popover or loading overlay is left on screen. */
+export async function noOverlayLeft(page: Page): Promise<void> {
+  await expect(page.locator('ion-modal, ion-alert, ion-popover, ion-loading, ion-picker')).toHaveCount(0);
+}
+
+/** Scrolls the visitor log to its end until every page has arrived. */
+export async function wholeVisitorLog(page: Page): Promise<Locator> {
+  const log = page.locator('app-gate-management');
+  await expect(log.locator('ion-card').first()).toBeVisible();
+  await noOverlay(page);
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page, 'app-gate-management');
+      return log.locator('ion-infinite-scroll').evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled);
+    })
+    .toBe(true);
+  await scrollToEnd(page, 'app-gate-management');
+  await animationsSettled(page);
+  return log;
+}
+
+/**
+ * At the end of the list, the last card's "Approve" stands clear of the floating add button: their
+ * boxes do not meet, and the point at the button's centre is the button itself.
+ */
+export async function lastApproveClearsAddButton(page: Page, approve: string): Promise<Locator> {
+  const log = await wholeVisitorLog(page);
+  const last = log.locator('ion-card').last();
+  const button = last.locator('ion-button', { hasText: approve });
+  await expect(button).toBeVisible();
+  const box = (await button.boundingBox())!;
+  const fab = (await log.locator('ion-fab-button').boundingBox())!;
+  const apart =
+    box.x + box.width <= fab.x ||
+    fab.x + fab.width <= box.x ||
+    box.y + box.height <= fab.y ||
+    fab.y + fab.height <= box.y;
+  expect(apart, `"${approve}" ${JSON.stringify(box)} and the add button ${JSON.stringify(fab)}`).toBe(true);
+  const hit = await button.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return !!top && (el === top || el.contains(top));
+  });
+  expect(hit, `the point at "${approve}"'s centre is the button`).toBe(true);
+  return button;
+}
+
+/** The add-visitor date field, empty, shows its "mm/dd/yyyy" under a raised label that does not cover it. */
+export async function dateFieldShowsItsForm(page: Page): Promise<void> {
+  const field = page.locator('app-add-visitor ion-input.visit-date');
+  const input = field.locator('input');
+  await expect(input).toHaveValue('');
+  await expect(input).toHaveAttribute('type', 'date');
+  await expect(input).toBeVisible();
+  expect(await input.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  const label = (await field.locator('.field-label').boundingBox())!;
+  const box = (await input.boundingBox())!;
+  expect(label.y + label.height, 'the label stands above the date').toBeLessThanOrEqual(box.y + box.height / 2);
 }

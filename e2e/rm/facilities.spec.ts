@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { animationsSettled, expect, seedStorage, test } from '../fixtures';
 import {
   bookForm,
+  bookOpensOneForm,
   facilityDetails,
   facilityList,
   isoDay,
@@ -115,6 +116,14 @@ test.describe('rental facility booking', () => {
     );
     await expect(history.nth(1).locator('.status')).toHaveText('Status:- rejected');
     await noOverlay(page);
+  });
+
+  test('a double tap on BOOK opens one form, and one cancel leaves none', async ({ page }) => {
+    await signIn(page, residents.rentals);
+    await openFromMenu(page);
+    await rows(page).first().click();
+    await expect(facilityDetails(page).locator('.title')).toHaveText('#101, Swimming Pool');
+    await bookOpensOneForm(page);
   });
 
   test('a failed list shows no empty text and no alert', async ({ page, consoleErrors }) => {

@@ -2,9 +2,12 @@ import { expect, seedStorage, test } from '../fixtures';
 import {
   alertShows,
   closeAlert,
+  dateFieldShowsItsForm,
+  lastApproveClearsAddButton,
   logRequests,
   navigateInApp,
   noOverlay,
+  noOverlayLeft,
   openFromMenu,
   scrollToEnd,
 } from '../helpers/gate';
@@ -128,4 +131,30 @@ test.describe('rental domestic help', () => {
     await expect(screen.locator('ion-buttons[slot="end"] ion-back-button')).toHaveCount(1);
     await expect(screen.locator('.helper-name')).toHaveCount(3);
   });
+});
+
+for (const width of [360, 390]) {
+  test(`at ${width} px the add button leaves the visitor log's last "Approve" readable and tappable`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await signIn(page, residents.rentals);
+    await openFromMenu(page, 'Gate Management');
+    const approve = await lastApproveClearsAddButton(page, 'Approve');
+    await approve.click();
+    await alertShows(page, '', 'Visitor active');
+    await closeAlert(page);
+    await noOverlayLeft(page);
+  });
+}
+
+test('at 360 px the visiting date shows "mm/dd/yyyy" under its raised label until a day is chosen', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await signIn(page, residents.rentals);
+  await navigateInApp(page, '/rentals-add-visitor');
+  await expect(page.locator('app-add-visitor ion-input.address input')).not.toHaveValue('');
+  await dateFieldShowsItsForm(page);
+  await noOverlayLeft(page);
 });

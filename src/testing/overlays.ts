@@ -22,6 +22,12 @@ export class FakeModal {
   close(data?: unknown, role?: string): void {
     this.resolve({ data, role });
   }
+
+  /** The overlay's own dismissal (as the UI kit's `dismiss`): closes it with this data and role. */
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
+    this.close(data, role);
+    return true;
+  }
 }
 
 /** Records the modals opened and the `dismiss` calls of the component under test. */

@@ -5,7 +5,8 @@ import { AlertserviceService } from '../../common-services/alertservice.service'
 import { InAppBrowserPort } from '../../platform/in-app-browser.port';
 import { LoadingService } from '../loading.service';
 import { FakeInAppBrowser } from '../../../testing/fakes';
-import { FakeAlerts, FakeLoading, FakeModalController } from '../../../testing/overlays';
+import type { IonModal } from '@ionic/angular/ion-modal';
+import { FakeAlerts, FakeLoading, FakeModal, FakeModalController } from '../../../testing/overlays';
 import {
   fakeFacilityService,
   FakeFacilityNav,
@@ -305,6 +306,49 @@ describe.each(FLAVOURS)('booking slot form (%s)', (_flavour, screens) => {
     expect(service.count('bookFacility')).toBe(1);
     expect(service.args('bookFacility')).toEqual([{ id: 'f-1', unit: 'hour' }]);
     expect(form.lock.busy('book')).toBe(true);
+  });
+
+  it('a picker control tapped again while its picker opens or is open changes nothing; free once it has closed', async () => {
+    const form = open();
+    form.picked('date', '2020-05-17');
+    const picker = new FakeModal({});
+    form.slotPicker = picker as unknown as IonModal;
+    const opened = form.openPicker('startDate');
+    void form.openPicker('endDate');
+    await until(() => picker.presented);
+    void form.openPicker('date');
+    await flush();
+    expect([form.picker, form.currentPicker]).toEqual(['startDate', 'startDate']);
+    expect(form.lock.busy('picker')).toBe(true);
+    form.picked('startDate', '2020-05-17T10:30:00');
+    picker.close(undefined, 'confirm');
+    await opened;
+    expect(form.lock.busy('picker')).toBe(false);
+    const next = new FakeModal({});
+    form.slotPicker = next as unknown as IonModal;
+    const again = form.openPicker('endDate');
+    await until(() => next.presented);
+    expect(form.currentPicker).toBe('endDate');
+    next.close(undefined, 'cancel');
+    await again;
+    expect(form.picker).toBeUndefined();
+  });
+
+  it('a picker that fails to open frees its controls', async () => {
+    const form = open();
+    form.slotPicker = {
+      present: () => Promise.reject(new Error('not shown')),
+      onDidDismiss: () => new Promise(() => undefined),
+    } as unknown as IonModal;
+    await form.openPicker('date');
+    expect(form.lock.busy('picker')).toBe(false);
+    expect(form.picker).toBeUndefined();
+    const picker = new FakeModal({});
+    form.slotPicker = picker as unknown as IonModal;
+    const opened = form.openPicker('date');
+    await until(() => picker.presented);
+    picker.close();
+    await opened;
   });
 
   it('cancel closes the modal and nothing else', async () => {

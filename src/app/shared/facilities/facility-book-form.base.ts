@@ -1,4 +1,5 @@
-import { Directive, ElementRef, inject, Input, NgZone, OnDestroy, OnInit } from '@angular/core';
+import { Directive, ElementRef, inject, Input, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import type { IonModal } from '@ionic/angular/ion-modal';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -46,6 +47,8 @@ export abstract class FacilityBookFormBase implements OnInit, OnDestroy {
   private readonly checks = new Latest();
 
   @Input() data: FacilityBookFormData = { facility: {}, facilityId: '' };
+  /** The form's one date and time picker, shown over the form for the control tapped. */
+  @ViewChild('slotPicker') slotPicker?: IonModal;
 
   readonly lock = new TapLock();
   bookingData: BookingChoice = {};
@@ -56,7 +59,7 @@ export abstract class FacilityBookFormBase implements OnInit, OnDestroy {
   readonly options = { location: 'yes', hidden: 'no' };
   /** An answer to the booking has arrived. */
   flag = false;
-  /** The picker on screen. */
+  /** The control whose picker is opening or on screen. */
   picker?: SlotPicker;
   /** The value the open picker starts on. */
   pickerValue?: string;
@@ -95,14 +98,24 @@ export abstract class FacilityBookFormBase implements OnInit, OnDestroy {
     return showTime(value);
   }
 
-  openPicker(control: SlotPicker): void {
+  /**
+   * Opens the picker for the control; while it opens or is open, a tap on any of the controls does
+   * nothing. Resolves once it has closed (or failed to open).
+   */
+  async openPicker(control: SlotPicker): Promise<void> {
     if (control !== 'date' && !this.bookingData.date) return;
-    this.currentPicker = control;
-    const value = this.bookingData[control];
-    // A time picker starts on the time now, so that Done takes what its wheels show; the calendar
-    // starts with no day chosen.
-    this.pickerValue = value || control === 'date' ? value : pickerNow(new Date(), this.bookingData.date);
-    this.picker = control;
+    let opening = false;
+    await this.lock.open(async () => {
+      opening = true;
+      this.currentPicker = control;
+      const value = this.bookingData[control];
+      // A time picker starts on the time now, so that Done takes what its wheels show; the calendar
+      // starts with no day chosen.
+      this.pickerValue = value || control === 'date' ? value : pickerNow(new Date(), this.bookingData.date);
+      this.picker = control;
+      return this.slotPicker;
+    }, 'picker');
+    if (opening) this.picker = undefined;
   }
 
   /** A picker's committed value; a value once chosen is changed, never cleared. */

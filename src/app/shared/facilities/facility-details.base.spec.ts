@@ -118,7 +118,8 @@ describe.each(FLAVOURS)('facility details (%s)', (_flavour, screens) => {
     const { fixture, page } = await open();
     service.answer('getFacilityById', POOL);
     await until(() => fixture.componentInstance.loaded);
-    await page.showBookingPopup();
+    const closed = page.showBookingPopup();
+    await until(() => !!modals.last?.presented);
     expect(modals.created.length).toBe(1);
     expect(modals.last!.options).toEqual({
       component: StandInForm,
@@ -126,6 +127,41 @@ describe.each(FLAVOURS)('facility details (%s)', (_flavour, screens) => {
       componentProps: { data: { facility: POOL, facilityId: 'f-1' } },
     });
     expect(modals.last!.presented).toBe(true);
+    modals.last!.close();
+    await closed;
+  });
+
+  it('BOOK tapped again while the form opens or is open opens nothing; once it has closed it opens again', async () => {
+    const { fixture, page } = await open();
+    service.answer('getFacilityById', POOL);
+    await until(() => fixture.componentInstance.loaded);
+    const first = page.showBookingPopup();
+    void page.showBookingPopup();
+    await until(() => !!modals.last?.presented);
+    void page.showBookingPopup();
+    await flush();
+    expect(modals.created.length).toBe(1);
+    modals.last!.close(undefined, 'cancel');
+    await first;
+    const second = page.showBookingPopup();
+    await until(() => modals.created.length === 2 && modals.last!.presented);
+    modals.last!.close();
+    await second;
+  });
+
+  it('a form that fails to open frees BOOK', async () => {
+    const { fixture, page } = await open();
+    service.answer('getFacilityById', POOL);
+    await until(() => fixture.componentInstance.loaded);
+    const create = modals.create.bind(modals);
+    modals.create = () => Promise.reject(new Error('no form'));
+    await expect(page.showBookingPopup()).resolves.toBeUndefined();
+    expect(page.lock.busy('book')).toBe(false);
+    modals.create = create;
+    const shown = page.showBookingPopup();
+    await until(() => !!modals.last?.presented);
+    modals.last!.close();
+    await shown;
   });
 
   it('after a failed load shows the empty record, no alert, and BOOK opens nothing', async () => {
@@ -149,8 +185,11 @@ describe.each(FLAVOURS)('facility details (%s)', (_flavour, screens) => {
     await until(() => page.loaded);
     fixture.detectChanges();
     expect(page.rate).toBe(rupees(0) + '/');
-    await page.showBookingPopup();
+    const closed = page.showBookingPopup();
+    await until(() => !!modals.last?.presented);
     expect(modals.created.length).toBe(1);
+    modals.last!.close();
+    await closed;
   });
 
   it('places the back button by language (rentals) and keeps it at the start in building management', async () => {

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertserviceService } from '../../common-services/alertservice.service';
 import { formatScreenDate } from '../kit/app-date.pipe';
 import { FlavourText } from '../kit/flavour-text.service';
-import { Latest, RequestRunner } from '../kit/request-runner';
+import { Latest, RequestRunner, TapLock } from '../kit/request-runner';
 import { FacilityRecord, FacilityService } from '../services/facility.service';
 import { FACILITY_SCREENS, FacilityScreens } from './facility-screens';
 
@@ -35,6 +35,8 @@ export abstract class FacilityDetailsBase implements OnInit, OnDestroy {
   private readonly form = inject(FACILITY_BOOK_FORM);
   private readonly route = inject(ActivatedRoute);
   private readonly latest = new Latest();
+  /** BOOK opens one form at a time: a tap while it opens or is open does nothing. */
+  readonly lock = new TapLock();
 
   facility: FacilityRecord = {};
   facilityId = '';
@@ -78,15 +80,18 @@ export abstract class FacilityDetailsBase implements OnInit, OnDestroy {
     return this.text.t(this.screens.details.labels[name]) + this.screens.details.labelGap;
   }
 
-  /** Opens the booking slot form for the record on show. */
+  /** Opens the booking slot form for the record on show; resolves once it has closed. */
   async showBookingPopup(): Promise<void> {
     if (!this.loaded) return;
     const data: FacilityBookFormData = { facility: this.facility, facilityId: this.facilityId };
-    const modal = await this.modals.create({
-      component: this.form,
-      cssClass: 'facility-booking-modal-css',
-      componentProps: { data },
-    });
-    await modal.present();
+    await this.lock.open(
+      () =>
+        this.modals.create({
+          component: this.form,
+          cssClass: 'facility-booking-modal-css',
+          componentProps: { data },
+        }),
+      'book',
+    );
   }
 }

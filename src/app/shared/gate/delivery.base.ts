@@ -5,7 +5,7 @@ import { Analytics } from '../../platform/analytics.port';
 import { DialerPort } from '../../platform/dialer.port';
 import { screenUrl } from '../flavour';
 import { FlavourText } from '../kit/flavour-text.service';
-import { Latest, RequestRunner, TapLock } from '../kit/request-runner';
+import { RequestRunner, TapLock } from '../kit/request-runner';
 import { ScreenList } from '../kit/screen-list';
 import { DeliveryService, ParcelAction } from '../services/delivery.service';
 import { VisitorLogRecord } from '../services/visitor-records';
@@ -42,7 +42,7 @@ export abstract class DeliveryBase implements OnInit, OnDestroy {
   private readonly dialer = inject(DialerPort);
   private readonly pickUpCode = inject(PickUpCode);
   private readonly route = inject(ActivatedRoute);
-  private readonly latest = new Latest();
+  /** One request per entry at a time, and one pick-up code view at a time. */
   readonly lock = new TapLock();
   readonly segments = DELIVERY_SEGMENTS;
   readonly creator = creatorName;
@@ -51,6 +51,8 @@ export abstract class DeliveryBase implements OnInit, OnDestroy {
   home: string | null = null;
   project: string | null = null;
   private entered = false;
+  /** The screen has been left: answers still on their way are dropped. */
+  private left = false;
   private asked: Record<string, unknown> = {};
 
   readonly list = new ScreenList<VisitorLogRecord, LoadFilter>(this.runner, {
@@ -104,8 +106,14 @@ export abstract class DeliveryBase implements OnInit, OnDestroy {
     if (!first && shown !== 'PENDING') void this.load('active');
   }
 
+  /** Leaving the screen takes its pick-up code view with it. */
+  ionViewWillLeave(): void {
+    this.pickUpCode.closeForLeaving();
+  }
+
   ngOnDestroy(): void {
-    this.latest.end();
+    this.left = true;
+    this.pickUpCode.closeForLeaving();
   }
 
   /** Every tap on a segment, the one shown too, loads it afresh. */
@@ -120,9 +128,9 @@ export abstract class DeliveryBase implements OnInit, OnDestroy {
     return this.lock.run(() => this.sendParcel(entry, action), entry._id).then(() => undefined);
   }
 
-  /** Shows the pick-up code as a QR code. */
-  updateVisitor(code: string | null | undefined): Promise<void> {
-    return this.pickUpCode.present(code);
+  /** Shows the pick-up code as a QR code, full screen; resolves once the view has closed. */
+  async updateVisitor(code: string | null | undefined): Promise<void> {
+    await this.lock.open(() => this.pickUpCode.make(code), 'pick-up');
   }
 
   call(phoneNumber: string | null | undefined): void {
@@ -133,11 +141,12 @@ export abstract class DeliveryBase implements OnInit, OnDestroy {
     return this.list.reset({ status });
   }
 
+  /** Each entry's answer is its own: an approval still running elsewhere does not make it stale. */
   private async sendParcel(entry: VisitorLogRecord, action: ParcelAction): Promise<void> {
     const outcome = await this.runner.run(() => this.deliveryService.updateParcelStatus(entry, action), {
       overlay: false,
       failHeader: FAILED_TEXT,
-      isStale: this.latest.begin(),
+      isStale: () => this.left,
     });
     if (!outcome.ok) return;
     this.gateAlert.show('Success', 'Your request is being processed.');

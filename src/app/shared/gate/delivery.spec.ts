@@ -7,6 +7,7 @@ import { DialerPort } from '../../platform/dialer.port';
 import { QrCodePort } from '../../platform/qr-code.port';
 import { FakeAnalytics, FakeDialer } from '../../../testing/fakes';
 import { FakeDeliveries, GateAlerts, logPage, provideGateTestBed, settle } from '../../../testing/gate';
+import { until } from '../../../testing/tickets';
 import { FakeLoading, FakeModalController } from '../../../testing/overlays';
 import { LoadingService } from '../loading.service';
 import { VisitorLogRecord } from '../services/visitor-records';
@@ -221,17 +222,144 @@ describe('deliveries screen', () => {
   });
 
   it('Pick Up shows the code as a QR code full screen; without a code or with a failing encoder nothing', async () => {
-    await open();
+    const page = await open();
     const modals = TestBed.inject(ModalController) as unknown as FakeModalController;
     const qr = TestBed.inject(QrCodePort);
-    const pickUp = TestBed.inject(PickUpCode);
-    await pickUp.present('PICK-2');
-    await pickUp.present('');
-    await pickUp.present(undefined);
+    const shown = page.updateVisitor('PICK-2');
+    await until(() => !!modals.last?.presented);
+    modals.last!.close();
+    await shown;
+    await page.updateVisitor('');
+    await page.updateVisitor(undefined);
     qr.toDataUrl = () => Promise.reject(new Error('too long'));
-    await expect(pickUp.present('PICK-3')).resolves.toBeUndefined();
+    await expect(page.updateVisitor('PICK-3')).resolves.toBeUndefined();
     expect(modals.created.map((m) => [m.options, m.presented])).toEqual([
       [{ component: PickUpCodeComponent, componentProps: { code: 'PICK-2', image: 'data:qr,PICK-2' } }, true],
     ]);
+    expect(page.lock.busy('pick-up')).toBe(false);
+  });
+
+  it('a second Pick Up while the view opens or is open opens nothing; once it has closed it opens again', async () => {
+    const page = await open();
+    const modals = TestBed.inject(ModalController) as unknown as FakeModalController;
+    const first = page.updateVisitor('PICK-2');
+    void page.updateVisitor('PICK-2');
+    await until(() => !!modals.last?.presented);
+    void page.updateVisitor('PICK-3');
+    await settle();
+    expect(modals.created).toHaveLength(1);
+    modals.last!.close();
+    await first;
+    const second = page.updateVisitor('PICK-3');
+    await until(() => modals.created.length === 2 && modals.last!.presented);
+    modals.last!.close();
+    await second;
+  });
+
+  describe('back while the code is shown', () => {
+    // Counts the view's own steps back instead of taking them.
+    let back: ReturnType<typeof vi.fn>;
+    beforeEach(() => {
+      back = vi.fn();
+      Object.defineProperty(history, 'back', { value: back, configurable: true });
+    });
+    afterEach(() => delete (history as { back?: unknown }).back);
+
+    async function shown() {
+      const page = await open();
+      const modals = TestBed.inject(ModalController) as unknown as FakeModalController;
+      const closed = page.updateVisitor('PICK-2');
+      await until(() => !!modals.last?.presented);
+      await settle();
+      expect(Object.keys(history.state ?? {})).toEqual(['pickUpCode']);
+      return { page, modal: modals.last!, closed, dismissed: modals.last!.onDidDismiss() };
+    }
+
+    it('closes the view and stays on the screen, taking nothing more from the history', async () => {
+      const { page, closed, dismissed } = await shown();
+      // The browser has gone back to the screen's own entry.
+      history.replaceState({ navigationId: 1 }, '');
+      dispatchEvent(new PopStateEvent('popstate', { state: { navigationId: 1 } }));
+      await closed;
+      expect((await dismissed).role).toBe('back');
+      await settle();
+      expect(back).not.toHaveBeenCalled();
+      expect(page.lock.busy('pick-up')).toBe(false);
+    });
+
+    it('closed by its own control, its history entry goes again; a later back leaves it closed', async () => {
+      const { closed, modal } = await shown();
+      modal.close();
+      await closed;
+      await settle();
+      expect(back).toHaveBeenCalledTimes(1);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      await settle();
+      expect(back).toHaveBeenCalledTimes(1);
+    });
+
+    it('a view that fails to show takes its history entry out again and frees Pick Up', async () => {
+      const page = await open();
+      const modals = TestBed.inject(ModalController) as unknown as FakeModalController;
+      const create = modals.create.bind(modals);
+      modals.create = async (options) => {
+        const modal = await create(options);
+        modal.present = () => Promise.reject(new Error('not shown'));
+        return modal;
+      };
+      await expect(page.updateVisitor('PICK-2')).resolves.toBeUndefined();
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(page.lock.busy('pick-up')).toBe(false);
+    });
+
+    it('leaving the screen closes the view and leaves the history to the navigation', async () => {
+      const { page, closed, dismissed } = await shown();
+      page.ionViewWillLeave();
+      await closed;
+      expect((await dismissed).role).toBe('left');
+      await settle();
+      expect(back).not.toHaveBeenCalled();
+    });
+  });
+
+  it('two approvals at once: each answer shows its alert and reloads Pending; a late earlier reload is dropped', async () => {
+    const page = await open();
+    const a = entry(1);
+    const b = entry(2);
+    deliveries.answer('searchDelivery', logPage([a, b]));
+    await settle();
+    const first = page.updateParcel(a, 'approved');
+    const second = page.updateParcel(b, 'approved');
+    expect(deliveries.of('updateParcelStatus').map((c) => c.args[0])).toEqual([a, b]);
+    deliveries.answer('updateParcelStatus', {});
+    await settle();
+    expect(alerts.shown).toEqual([['Success', 'Your request is being processed.']]);
+    expect(deliveries.count('searchDelivery')).toBe(2);
+    deliveries.answer('updateParcelStatus', {});
+    await settle();
+    expect(alerts.shown).toEqual([
+      ['Success', 'Your request is being processed.'],
+      ['Success', 'Your request is being processed.'],
+    ]);
+    expect(deliveries.count('searchDelivery')).toBe(3);
+    // The second reload answers first; the first reload's answer comes late and is dropped.
+    deliveries.answer('searchDelivery', logPage([]), 2);
+    deliveries.answer('searchDelivery', logPage([a]), 1);
+    await Promise.all([first, second]);
+    await settle();
+    expect(page.list.items).toEqual([]);
+    expect(loading.open).toBe(0);
+  });
+
+  it('an approval answered after the screen was left shows nothing and reloads nothing', async () => {
+    const page = await open();
+    const a = entry(1);
+    deliveries.answer('searchDelivery', logPage([a]));
+    const done = page.updateParcel(a, 'approved');
+    page.ngOnDestroy();
+    deliveries.answer('updateParcelStatus', {});
+    await done;
+    expect(alerts.shown).toEqual([]);
+    expect(deliveries.count('searchDelivery')).toBe(1);
   });
 });
