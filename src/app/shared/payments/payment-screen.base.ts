@@ -41,6 +41,14 @@ export abstract class PaymentScreenBase implements OnDestroy {
     return this.text.rtl ? 'chevron-back' : 'chevron-forward';
   }
 
+  /**
+   * The invoice details screen's address without its id. Links take `[invoicePath, id]`: the router
+   * encodes the id once (an address with the id already encoded would be encoded twice).
+   */
+  get invoicePath(): string {
+    return screenUrl(this.text.flavour, 'transaction-details');
+  }
+
   invoiceUrl(id: string | undefined): string {
     return screenUrl(this.text.flavour, 'transaction-details', id ?? '');
   }

@@ -82,6 +82,26 @@ describe.each(FLAVOURS)('payments screen (%s)', (flavour, PageClass, screens) =>
     expect(page.answered).toBe(true);
   });
 
+  it('a double tap on the filter opens one popover; its choice loads once, then the filter opens again', async () => {
+    const page = await open(PageClass, screens, 'com.example.app');
+    bed.invoices.answer('getTransactions', DUE);
+    await flush();
+    const { popovers } = fakes();
+    page.popOverOption();
+    page.popOverOption();
+    await flush();
+    page.popOverOption();
+    await flush();
+    expect(popovers.created).toHaveLength(1);
+    popovers.last!.close('paid');
+    await until(() => bed.invoices.count('getPayments') === 1, 'the payments request');
+    await flush();
+    expect(bed.invoices.count('getPayments')).toBe(1);
+    page.popOverOption();
+    await flush();
+    expect(popovers.created).toHaveLength(2);
+  });
+
   it('a tap outside the filter changes nothing; choosing "Due" again reloads', async () => {
     const page = await open(PageClass, screens, 'com.example.app');
     bed.invoices.answer('getTransactions', DUE);
@@ -123,10 +143,27 @@ describe('rental discount controls', () => {
 
   it('"View Discounts" opens the list without waiting for it', async () => {
     const page = await open(RmPaymentsPage, RM_PAYMENT_SCREENS, 'com.parvelle.community');
-    await page.onOfferButtonClick();
+    page.onOfferButtonClick();
+    await flush();
     const modals = TestBed.inject(ModalController) as unknown as FakeModalController;
     expect(modals.last!.options).toEqual({ component: ListDialog });
     expect(modals.last!.presented).toBe(true);
+  });
+
+  it('a double tap on "View Discounts" opens one list; once it closed the button opens it again', async () => {
+    const page = await open(RmPaymentsPage, RM_PAYMENT_SCREENS, 'com.parvelle.community');
+    const modals = TestBed.inject(ModalController) as unknown as FakeModalController;
+    page.onOfferButtonClick();
+    page.onOfferButtonClick();
+    await flush();
+    page.onOfferButtonClick();
+    await flush();
+    expect(modals.created).toHaveLength(1);
+    modals.last!.close(undefined, 'backdrop');
+    await flush();
+    page.onOfferButtonClick();
+    await flush();
+    expect(modals.created).toHaveLength(2);
   });
 
   it('building management never asks for discounts', async () => {

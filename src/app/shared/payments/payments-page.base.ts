@@ -35,8 +35,9 @@ export abstract class PaymentsPageBase extends PaymentScreenBase implements OnIn
     return screenUrl(this.text.flavour, 'checkout');
   }
 
-  paymentUrl(id: string): string {
-    return screenUrl(this.text.flavour, 'payments-details', id);
+  /** The payment details screen's address without its id: rows add the id as a segment of its own. */
+  get paymentPath(): string {
+    return screenUrl(this.text.flavour, 'payments-details');
   }
 
   /** The discount client's residents pay from the invoice: no pay footer for them. */
@@ -96,18 +97,21 @@ export abstract class PaymentsPageBase extends PaymentScreenBase implements OnIn
 
   /** The filter popover, anchored at the tapped button; its choice loads that view afresh. */
   async popOverOption(event?: Event): Promise<void> {
-    const popover = await this.popovers.create({
-      component: TicketComponent,
-      event,
-      mode: 'ios',
-      componentProps: {
-        type: this.filterData.type,
-        texts: { sortBy: this.text.t('Sort By'), paid: this.text.t('Paid'), due: this.text.t('Due') },
-        rtl: this.text.rtl,
-      },
-    });
-    await popover.present();
-    const { data } = await popover.onDidDismiss();
+    const closed = await this.lock.open(
+      () =>
+        this.popovers.create({
+          component: TicketComponent,
+          event,
+          mode: 'ios',
+          componentProps: {
+            type: this.filterData.type,
+            texts: { sortBy: this.text.t('Sort By'), paid: this.text.t('Paid'), due: this.text.t('Due') },
+            rtl: this.text.rtl,
+          },
+        }),
+      'filter',
+    );
+    const data = closed?.data;
     if (data !== 'due' && data !== 'paid') return;
     this.filterData.type = data;
     this.totalDue = undefined;
@@ -115,10 +119,10 @@ export abstract class PaymentsPageBase extends PaymentScreenBase implements OnIn
     else await this.getPayments();
   }
 
-  /** The discount list; nothing waits for it to close. */
-  async onOfferButtonClick(): Promise<void> {
-    if (!this.dialogs) return;
-    const modal = await this.modals.create({ component: this.dialogs.list });
-    await modal.present();
+  /** The discount list; its closing changes nothing on the screen, it only frees the button. */
+  onOfferButtonClick(): Promise<unknown> {
+    const dialogs = this.dialogs;
+    if (!dialogs) return Promise.resolve(undefined);
+    return this.lock.open(() => this.modals.create({ component: dialogs.list }), 'discounts');
   }
 }

@@ -161,6 +161,22 @@ describe('rental discounted payment', () => {
     await flush();
   }
 
+  it('a double tap on "MAKE PAYMENT" opens one choice; once it closed the button opens it again', async () => {
+    const page = await open(RmDetailsPage, RM_PAYMENT_SCREENS, DISCOUNTED);
+    const { popovers } = fakes();
+    page.onMakePaymentClick();
+    page.onMakePaymentClick();
+    await until(() => popovers.created.length > 0, 'the popover');
+    page.onMakePaymentClick();
+    await flush();
+    expect(popovers.created).toHaveLength(1);
+    popovers.last!.close(undefined, 'backdrop');
+    await flush();
+    expect(page.lock.busy('pay')).toBe(false);
+    await choose(page, undefined);
+    expect(popovers.created).toHaveLength(2);
+  });
+
   it('"cancel" sends nothing and tells nothing', async () => {
     const page = await open(RmDetailsPage, RM_PAYMENT_SCREENS, DISCOUNTED);
     await choose(page, undefined);

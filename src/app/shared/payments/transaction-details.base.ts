@@ -139,14 +139,18 @@ export abstract class TransactionDetailsBase extends PaymentScreenBase implement
   }
 
   private async presentPRVLOfferPopover(): Promise<void> {
-    if (!this.dialogs) return;
-    const popover = await this.popovers.create({
-      component: this.dialogs.choice,
-      componentProps: { id: this.transactionId },
-      cssClass: 'prvl-popover',
-    });
-    await popover.present();
-    const { data } = await popover.onDidDismiss();
+    const dialogs = this.dialogs;
+    if (!dialogs) return;
+    const closed = await this.lock.open(
+      () =>
+        this.popovers.create({
+          component: dialogs.choice,
+          componentProps: { id: this.transactionId },
+          cssClass: 'prvl-popover',
+        }),
+      'discount-choice',
+    );
+    const data = closed?.data;
     if (isChoice(data)) await this.discountBreakdown(data.discount);
   }
 

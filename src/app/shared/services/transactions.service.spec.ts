@@ -132,4 +132,76 @@ describe('invoice and payment requests', () => {
     http.expectOne((r) => r.url.endsWith(path)).flush(answer);
     expect(failed).toBe(true);
   });
+
+  const breakdownBody = { totalAmount: 1, payables: [] };
+  it.each<[string, () => Observable<unknown>, string, object, boolean]>([
+    [
+      'an invoice with its items',
+      () => bm.getTransactionById('i'),
+      'transaction/i',
+      { _id: 'i', itemDetails: [{}] },
+      true,
+    ],
+    ['an invoice without items', () => bm.getTransactionById('i'), 'transaction/i', { _id: 'i' }, true],
+    [
+      'an invoice with null items',
+      () => bm.getTransactionById('i'),
+      'transaction/i',
+      { _id: 'i', itemDetails: null },
+      true,
+    ],
+    [
+      'items in an object',
+      () => bm.getTransactionById('i'),
+      'transaction/i',
+      { _id: 'i', itemDetails: { 0: {} } },
+      false,
+    ],
+    ['items as a text', () => rm.getTransactionById('i'), 'transaction/i', { _id: 'i', itemDetails: 'Rent' }, false],
+    [
+      'an item that is no record',
+      () => rm.getTransactionById('i'),
+      'transaction/i',
+      { _id: 'i', itemDetails: [null] },
+      false,
+    ],
+    ['a payment with its invoices', () => bm.getPaymentById('p'), 'payment/p', { _id: 'p', payables: [{}] }, true],
+    ['settled invoices in an object', () => bm.getPaymentById('p'), 'payment/p', { _id: 'p', payables: {} }, false],
+    ['settled invoices as a number', () => rm.getPaymentById('p'), 'payment/p', { _id: 'p', payables: 2 }, false],
+    [
+      'a settled invoice that is a text',
+      () => rm.getPaymentById('p'),
+      'payment/p',
+      { _id: 'p', payables: ['x'] },
+      false,
+    ],
+    ['a payment list entry that is null', () => bm.getPayments('u'), 'type=Payment', { data: [null] }, false],
+    [
+      'a breakdown with its instalments',
+      () => rm.transactionBreakdown(breakdownBody),
+      'discount-breakdown',
+      { payables: [{ breakups: [{ amount: 1 }] }] },
+      true,
+    ],
+    [
+      'instalments in an object',
+      () => rm.transactionBreakdown(breakdownBody),
+      'discount-breakdown',
+      { payables: [{ breakups: { amount: 1 } }] },
+      false,
+    ],
+    [
+      'payables in an object',
+      () => rm.transactionBreakdown(breakdownBody),
+      'discount-breakdown',
+      { payables: {} },
+      false,
+    ],
+  ])('%s: the record passes with its nested lists (%#)', (_case, send, path, answer, passes) => {
+    let failed = false;
+    let passed = false;
+    send().subscribe({ next: () => (passed = true), error: () => (failed = true) });
+    http.expectOne((r) => r.url.endsWith(path)).flush(answer);
+    expect([passed, failed]).toEqual([passes, !passes]);
+  });
 });

@@ -127,15 +127,19 @@ export interface DiscountBreakdownAnswer {
   [key: string]: unknown;
 }
 
-const isRecordWithId = hasMembers<{ _id: string }>({ _id: isText });
-export const isTransactionRecord = isRecordWithId as (value: unknown) => value is TransactionRecord;
-export const isPaymentRecord = isRecordWithId as (value: unknown) => value is PaymentRecord;
+/** A nested list the screens go through entry by entry: absent, or a list of records. */
+const isOptionalRecordList = optional(isListOf(isObject));
+
+/** An invoice, checked with its items (the details screen lists them). */
+export const isTransactionRecord = hasMembers<TransactionRecord>({ _id: isText, itemDetails: isOptionalRecordList });
+/** A payment, checked with the invoices it settled (the details screen lists them). */
+export const isPaymentRecord = hasMembers<PaymentRecord>({ _id: isText, payables: isOptionalRecordList });
 export const isCaptureAnswer = hasMembers<CaptureAnswer>({ data: isObject });
-export const isPaymentList = hasMembers<PaymentList>({
-  data: (v: unknown): v is unknown[] => Array.isArray(v),
-});
+export const isPaymentList = hasMembers<PaymentList>({ data: isListOf(isObject) });
+/** A breakdown, checked with its payables and the first one's instalments (the screen lists them). */
 export const isDiscountBreakdown = (value: unknown): value is DiscountBreakdownAnswer =>
-  isObject(value) && (value['payables'] === undefined || Array.isArray(value['payables']));
+  isObject(value) &&
+  (value['payables'] === undefined || isListOf(hasMembers({ breakups: isOptionalRecordList }))(value['payables']));
 
 /** The invoices that count toward the total due. */
 export const DUE_STATUSES: readonly QueryPair[] = [
