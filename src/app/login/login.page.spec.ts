@@ -19,7 +19,7 @@ import { SelectOrganizationComponent } from '../common-component/select-organiza
 import { AlertserviceService } from '../common-services/alertservice.service';
 import { AuthRecord, PlatformCheckAnswer } from '../common-services/login.service';
 import { StorageService } from '../common-services/storage.service';
-import { AppSettings } from '../constants/app-settings';
+import { AppSettings } from '../common-services/app-settings';
 import { ORGANIZATION, organization, Organization } from '../constants/organization';
 import { Analytics } from '../platform/analytics.port';
 import { firstFourDigits, SmsCodePort } from '../platform/sms-code.port';
