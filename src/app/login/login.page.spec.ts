@@ -25,7 +25,7 @@ import { Analytics } from '../platform/analytics.port';
 import { firstFourDigits, SmsCodePort } from '../platform/sms-code.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { LoadingService } from '../shared/loading.service';
-import { CountrycodemodalComponent } from './countrycodemodal/countrycodemodal.component';
+import { CountrycodemodalComponent } from '../common-component/country-code/countrycodemodal.component';
 import { LoginPage, phoneNumberValid } from './login.page';
 import { LoginPageModule } from './login.module';
 

@@ -1,5 +1,5 @@
 import { ModalController } from '@ionic/angular/modal-controller';
-import { CountrycodemodalComponent } from '../login/countrycodemodal/countrycodemodal.component';
+import { CountrycodemodalComponent } from './countrycodemodal.component';
 
 /**
  * Opens the calling-code picker marked at `current` and resolves with the tapped code, or with `fallback` when
