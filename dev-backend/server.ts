@@ -7,10 +7,7 @@ import { Api, Ctx, Failure, Handler, LoggedRequest, SERVER_PREFIXES, ServerName 
 import { resetAll } from './data';
 import { registerAllRoutes } from './routes';
 
-// The types route files use live in ./api, so that routes and server do not import each other;
-// they are named here too for route files that still import them from the server.
-export { Failure, SERVER_PREFIXES } from './api';
-export type { Api, Ctx, Handler, LoggedRequest, ServerName } from './api';
+// The types route files use live in ./api, so that routes and server do not import each other.
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 

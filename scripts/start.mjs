@@ -23,7 +23,7 @@ function run(args) {
   return child;
 }
 
-// The demo residents' phone numbers, passwords and codes, for signing in.
+// Every demo resident: phone number, password or code, homes and what their payments screen lists.
 spawnSync(process.execPath, [tsx, 'dev-backend/sign-in-demo.ts'], { stdio: 'inherit' });
 
 run([tsx, 'dev-backend/main.ts', '--port', '3000']);

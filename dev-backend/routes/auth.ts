@@ -1,5 +1,5 @@
 // Sign-in paths: platform check, phone check, sign-in, one-time codes and password reset.
-import { db, DemoResident, issueToken, SIGN_IN_UNKNOWN_PHONE } from '../data';
+import { db, DemoResident, issueToken } from '../data';
 import { Api, Ctx } from '../api';
 
 /** The code the stand-in accepts on the forgotten-password path of a resident without a code of their own. */
@@ -99,19 +99,4 @@ export function register(api: Api): void {
     resident.password = body.password;
     return authRecord(resident);
   });
-}
-
-/** The demo sign-in data, as `npm start` prints it. */
-export function demoSignInLines(): string[] {
-  const lines = ['Demo sign-in (country code +91):'];
-  const names = { bm: 'building management', rm: 'rentals' };
-  for (const r of db.residents) {
-    const how = r.password ? `password "${r.password}"` : r.otp ? `code "${r.otp}"` : 'no sign-in';
-    lines.push(
-      `  ${r.phoneNumber}  ${r.firstName} ${r.lastName}, ${r.platforms.map((p) => names[p]).join(' + ')}, ${how}`,
-    );
-  }
-  lines.push(`  ${SIGN_IN_UNKNOWN_PHONE}  no account ("User not found")`);
-  lines.push(`  forgotten-password code: a resident's own code, else "${RESET_CODE}"`);
-  return lines;
 }

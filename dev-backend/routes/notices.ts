@@ -2,7 +2,7 @@
 // comments, new discussions with or without a picture, and polls with their votes. Kept until the next reset.
 import { randomUUID } from 'node:crypto';
 import { DemoResident, onReset, residentByToken } from '../data';
-import { Api, Ctx } from '../server';
+import { Api, Ctx } from '../api';
 import { demo } from './home';
 
 type Notice = (typeof demo.notices)[number];

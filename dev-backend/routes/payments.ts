@@ -149,6 +149,11 @@ onReset(() => {
   store.captures.clear();
 });
 
+/** The payments of a resident, oldest last, as their "Paid" list shows them. */
+export function paymentsOf(owner: string): readonly DemoPayment[] {
+  return store.payments.filter((p) => p.owner === owner);
+}
+
 function signedIn(req: { headers: Record<string, unknown> }, ctx: Ctx) {
   return (
     residentByToken(req.headers['authorization']) ?? ctx.fail(401, { error: 'Unauthorized', message: 'Unauthorized' })

@@ -1,4 +1,6 @@
 import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 import { db, onReset } from '../data';
 import { Api, Ctx } from '../api';
 
@@ -81,11 +83,9 @@ export const SERVICE_EXECUTIVE: Person = {
   phoneNumber: '+91 98000 00001',
 };
 
-// A 1x1 grey JPEG stands in for the demo tickets' pictures.
-const DEMO_PICTURE = Buffer.from(
-  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAP/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFAEBAAAAAAAAAAAAAAAAAAAAAP/EABQRAQAAAAAAAAAAAAAAAAAAAAD/2gAMAwEAAhEDEQA/AKAAf//Z',
-  'base64',
-);
+// The demo tickets' picture: a blocked drain, drawn by scripts/assets/draw-demo-picture.mjs.
+const DEMO_PICTURE_NAME = 'blocked-drain.png';
+const DEMO_PICTURE = fs.readFileSync(path.join(__dirname, '..', 'pictures', DEMO_PICTURE_NAME));
 
 let tickets: StoredTicket[] = [];
 let pictures = new Map<string, { data: Buffer; mimetype: string }>();
@@ -105,7 +105,7 @@ function ensureSeeded(): void {
   if (seeded) return;
   seeded = true;
   tickets = [];
-  pictures = new Map([['demo-picture.jpg', { data: DEMO_PICTURE, mimetype: 'image/jpeg' }]]);
+  pictures = new Map([[DEMO_PICTURE_NAME, { data: DEMO_PICTURE, mimetype: 'image/png' }]]);
   nextUid = 1001;
   const projects = new Set<string>();
   for (const resident of db.residents) {
@@ -122,7 +122,7 @@ function ensureSeeded(): void {
         status: 'resolved',
         dateResolved: daysAgo(9),
         contactPoint: SERVICE_EXECUTIVE,
-        files: ['demo-picture.jpg'],
+        files: [DEMO_PICTURE_NAME],
       });
       add(20, {
         ticketCategory: 'Electrical',

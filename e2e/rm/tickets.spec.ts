@@ -135,6 +135,12 @@ test.describe('rentals tickets', () => {
     await expect(page).toHaveURL(/\/rentals-ticket-details\?ticketId=ticket-1004$/);
     await details.locator('ion-segment-button', { hasText: 'Picture' }).click();
     await expect(details.locator('.pictures img')).toHaveCount(1);
+    // The demo picture is a real one, drawn large, not an empty card.
+    const picture = details.locator('.pictures img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+      .toBeGreaterThan(100);
+    expect((await picture.boundingBox())?.height).toBeGreaterThan(100);
   });
 
   for (const road of ['create', 'upload'] as const) {

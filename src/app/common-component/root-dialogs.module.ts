@@ -16,7 +16,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CountrycodemodalComponent } from '../login/countrycodemodal/countrycodemodal.component';
+import { CountrycodemodalComponent } from './country-code/countrycodemodal.component';
 import { FilterPipe } from '../pipes/filter.pipe';
 import { LanguageComponent } from './language/language.component';
 import { PictureComponent } from './picture/picture.component';

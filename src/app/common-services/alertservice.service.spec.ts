@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { provideFakePlatform, FakeCamera, FakeFileUpload } from '../../testing/fakes';
 import { provideTestStorage } from '../../testing/storage';
-import { AppSettings } from '../constants/app-settings';
+import { AppSettings } from './app-settings';
 import { ORGANIZATION, Organization, organization } from '../constants/organization';
 import { CameraPort } from '../platform/camera.port';
 import { FetchFileUpload, FileUploadPort } from '../platform/file-upload.port';

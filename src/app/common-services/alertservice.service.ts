@@ -1,5 +1,5 @@
 import { Inject, Injectable, Injector } from '@angular/core';
-import { AppSettings } from '../constants/app-settings';
+import { AppSettings } from './app-settings';
 import { ORGANIZATION, Organization } from '../constants/organization';
 import { CameraPort, PhotoOptions } from '../platform/camera.port';
 import { FileUploadPort, UploadResult } from '../platform/file-upload.port';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { provideTestStorage } from '../../testing/storage';
-import { AppSettings } from '../constants/app-settings';
+import { AppSettings } from './app-settings';
 import { ORGANIZATION, organization } from '../constants/organization';
 import { oddAnswers } from '../../testing/odd-answers';
 import { LoginForm, LoginService } from './login.service';

@@ -3,7 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { expectShape, Guard, hasMembers, isListOf, isObject, isText, isTextOrNumber, optional } from './answer-shape';
 import { environment } from '../../environments/environment';
-import { AppSettings } from '../constants/app-settings';
+import { AppSettings } from './app-settings';
 import { ORGANIZATION, Organization } from '../constants/organization';
 
 /**

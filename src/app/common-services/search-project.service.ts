@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { AppSettings } from '../constants/app-settings';
+import { AppSettings } from './app-settings';
 import { ApprovalRequest } from './approval';
 import { expectShape, hasMembers, isListOf, isText, isTextOrNumber, optional } from './answer-shape';
 import { enc, query } from './http';

@@ -19,13 +19,13 @@ import { SelectOrganizationComponent } from '../common-component/select-organiza
 import { AlertserviceService } from '../common-services/alertservice.service';
 import { AuthRecord, PlatformCheckAnswer } from '../common-services/login.service';
 import { StorageService } from '../common-services/storage.service';
-import { AppSettings } from '../constants/app-settings';
+import { AppSettings } from '../common-services/app-settings';
 import { ORGANIZATION, organization, Organization } from '../constants/organization';
 import { Analytics } from '../platform/analytics.port';
 import { firstFourDigits, SmsCodePort } from '../platform/sms-code.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { LoadingService } from '../shared/loading.service';
-import { CountrycodemodalComponent } from './countrycodemodal/countrycodemodal.component';
+import { CountrycodemodalComponent } from '../common-component/country-code/countrycodemodal.component';
 import { LoginPage, phoneNumberValid } from './login.page';
 import { LoginPageModule } from './login.module';
 

@@ -20,7 +20,7 @@ import {
 } from '../common-services/login.service';
 import { StorageService } from '../common-services/storage.service';
 import { translateService } from '../common-services/translate.service';
-import { AppSettings } from '../constants/app-settings';
+import { AppSettings } from '../common-services/app-settings';
 import { VELMORA_TENANT_BUNDLE_ID } from '../constants/client-variants';
 import { ORGANIZATION, Organization } from '../constants/organization';
 import { Analytics } from '../platform/analytics.port';

@@ -6,7 +6,7 @@ import { OnboardingDialogsModule } from '../onboarding-dialogs.module';
 import { AlertserviceService } from '../../common-services/alertservice.service';
 import { translateService } from '../../common-services/translate.service';
 import { ORGANIZATION, Organization, organization } from '../../constants/organization';
-import { CountrycodemodalComponent } from '../../login/countrycodemodal/countrycodemodal.component';
+import { CountrycodemodalComponent } from '../country-code/countrycodemodal.component';
 import { Analytics } from '../../platform/analytics.port';
 import { LoadingService } from '../../shared/loading.service';
 import { FakeAnalytics, provideFakePlatform } from '../../../testing/fakes';

@@ -6,7 +6,7 @@ import { AlertserviceService } from '../../common-services/alertservice.service'
 import { LoginService, SupportRequest } from '../../common-services/login.service';
 import { translateService } from '../../common-services/translate.service';
 import { ORGANIZATION, Organization } from '../../constants/organization';
-import { pickCountryCode } from '../../shared/country-code-picker';
+import { pickCountryCode } from '../country-code/country-code-picker';
 import { RequestRunner, TapLock } from '../../shared/kit/request-runner';
 
 /** The code the help form falls back to when the picker comes back without one. */

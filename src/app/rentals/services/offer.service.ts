@@ -11,7 +11,7 @@ import {
   optional,
 } from '../../common-services/answer-shape';
 import { enc, query } from '../../common-services/http';
-import { AppSettings } from '../../constants/app-settings';
+import { AppSettings } from '../../common-services/app-settings';
 import { FileRecord } from '../../shared/services/ticket.service';
 
 /** Offers come eight to a page; the page size is part of both list paths. */

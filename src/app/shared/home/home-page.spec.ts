@@ -12,7 +12,7 @@ import { HomePage as BmHomePage } from '../../building-management/pages/home/hom
 import { AlertserviceService } from '../../common-services/alertservice.service';
 import { AuthRecord, HomeLinkRecord, LoginService } from '../../common-services/login.service';
 import { StorageService } from '../../common-services/storage.service';
-import { AppSettings } from '../../constants/app-settings';
+import { AppSettings } from '../../common-services/app-settings';
 import { ORGANIZATION, organization } from '../../constants/organization';
 import { Analytics } from '../../platform/analytics.port';
 import { SplashScreenPort } from '../../platform/splash-screen.port';

@@ -3,7 +3,7 @@ import { from, Observable, switchMap } from 'rxjs';
 import { AlertserviceService } from '../../common-services/alertservice.service';
 import { AuthRecord, HomeLinkRecord, LoginService } from '../../common-services/login.service';
 import { StorageService } from '../../common-services/storage.service';
-import { AppSettings } from '../../constants/app-settings';
+import { AppSettings } from '../../common-services/app-settings';
 import { chooseCurrentHome } from './home-logic';
 
 /**

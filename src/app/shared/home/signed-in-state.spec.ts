@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { provideTestStorage } from '../../../testing/storage';
 import { provideFakeOverlays } from '../../../testing/overlays';
 import { StorageService } from '../../common-services/storage.service';
-import { AppSettings } from '../../constants/app-settings';
+import { AppSettings } from '../../common-services/app-settings';
 import { ORGANIZATION, organization } from '../../constants/organization';
 import { SignedInState } from './signed-in-state.service';
 

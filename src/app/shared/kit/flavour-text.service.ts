@@ -2,7 +2,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { translateService } from '../../common-services/translate.service';
 import { MonthNamesBlock, ORGANIZATION } from '../../constants/organization';
 import { Flavour } from '../flavour';
-import { SCREEN_DESCRIPTOR, ScreenDescriptor } from './screens';
+import { SCREEN_DESCRIPTOR, ScreenDescriptor } from './screen-descriptor';
 
 /**
  * The texts, direction and date locale of one screen of one flavour. A screen of a flavour that

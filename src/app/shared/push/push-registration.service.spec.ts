@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AlertserviceService } from '../../common-services/alertservice.service';
 import { StorageService } from '../../common-services/storage.service';
 import { translateService } from '../../common-services/translate.service';
-import { AppSettings } from '../../constants/app-settings';
+import { AppSettings } from '../../common-services/app-settings';
 import { Analytics } from '../../platform/analytics.port';
 import { DevicePort } from '../../platform/device.port';
 import { PushHandlers, PushMessage, PushPort } from '../../platform/push.port';

@@ -1,7 +1,7 @@
 import { Directive, inject, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { approvalPhoneError, ApprovalRequest, ApprovalType, validateEmail } from '../../common-services/approval';
-import { pickCountryCode } from '../country-code-picker';
+import { pickCountryCode } from '../../common-component/country-code/country-code-picker';
 import { currentHome } from './request-logic';
 import { ADD_OWNER_SCREENS, APPROVAL_FAIL_TEXT, INVALID_EMAIL_TEXT, REGISTERED_TEXT } from './request-screens';
 import { RequestScreenBase } from './request-screen.base';

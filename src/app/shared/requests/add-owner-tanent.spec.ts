@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AddOwnerTanentPageModule as BmModule } from '../../building-management/pages/add-owner-tanent/add-owner-tanent.module';
 import { AddOwnerTanentPage as BmPage } from '../../building-management/pages/add-owner-tanent/add-owner-tanent.page';
-import { CountrycodemodalComponent } from '../../login/countrycodemodal/countrycodemodal.component';
+import { CountrycodemodalComponent } from '../../common-component/country-code/countrycodemodal.component';
 import { AddOwnerTanentPageModule as RmModule } from '../../rentals/pages/add-owner-tanent/add-owner-tanent.module';
 import { AddOwnerTanentPage as RmPage } from '../../rentals/pages/add-owner-tanent/add-owner-tanent.page';
 import { settleIonic } from '../../../testing/ionic';

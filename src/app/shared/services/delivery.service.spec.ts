@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { StorageService } from '../../common-services/storage.service';
-import { AppSettings } from '../../constants/app-settings';
+import { AppSettings } from '../../common-services/app-settings';
 import { ORGANIZATION, organization } from '../../constants/organization';
 import { provideTestStorage } from '../../../testing/storage';
 import { DeliveryService, VisitorLogRecord } from './delivery.service';

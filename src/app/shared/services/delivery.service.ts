@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { AppSettings } from '../../constants/app-settings';
+import { AppSettings } from '../../common-services/app-settings';
 import { expectShape } from '../../common-services/answer-shape';
 import { enc, query, RequestValue } from '../../common-services/http';
 import { PagedList } from '../paged-list';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { expectShape, hasMembers, isListOf, isText } from '../../common-services/answer-shape';
-import { AppSettings } from '../../constants/app-settings';
+import { AppSettings } from '../../common-services/app-settings';
 
 /** One payment discount of the rental server. */
 export interface DiscountRecord {

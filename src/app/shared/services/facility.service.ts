@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { AppSettings } from '../../constants/app-settings';
+import { AppSettings } from '../../common-services/app-settings';
 import { enc, query } from '../../common-services/http';
 import { expectShape, hasMembers, isFlatListOf, isObject, isText, optional } from '../../common-services/answer-shape';
 

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { AppSettings } from '../../constants/app-settings';
+import { AppSettings } from '../../common-services/app-settings';
 import { expectShape, hasMembers, isText, isTextOrNumber, optional } from '../../common-services/answer-shape';
 import { enc } from '../../common-services/http';
 

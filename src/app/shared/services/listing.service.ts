@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { expectShape, hasMembers, isNumber, optional } from '../../common-services/answer-shape';
 import { enc } from '../../common-services/http';
-import { AppSettings } from '../../constants/app-settings';
+import { AppSettings } from '../../common-services/app-settings';
 
 /** One listing (a unit of a project), as the listing request answers it: the record itself. */
 export interface ListingRecord {

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { expectShape, hasMembers, isListOf, isNumber } from '../../common-services/answer-shape';
 import { query } from '../../common-services/http';
-import { AppSettings } from '../../constants/app-settings';
+import { AppSettings } from '../../common-services/app-settings';
 
 /** One project as the project list answers it. */
 export interface ProjectRecord {

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
-import { AppSettings } from '../../constants/app-settings';
+import { AppSettings } from '../../common-services/app-settings';
 import { provideTestStorage } from '../../../testing/storage';
 import { BuildingContactUsService, ContactUsService, RentalsContactUsService } from './contact-us.service';
 import { BuildingExitRequestService, RentalsExitRequestService } from './exit-request.service';

@@ -12,7 +12,7 @@ import {
   optional,
 } from '../../common-services/answer-shape';
 import { enc, query, QueryPair } from '../../common-services/http';
-import { AppSettings } from '../../constants/app-settings';
+import { AppSettings } from '../../common-services/app-settings';
 
 /** A list answer with its items in `data` and an optional `query`. */
 export interface FlatList<T, Q = Record<string, unknown>> {

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApprovalRequest } from '../../common-services/approval';
-import { AppSettings } from '../../constants/app-settings';
+import { AppSettings } from '../../common-services/app-settings';
 
 /** A signed-in resident's request that a person be added to a home; the same request on both servers. */
 @Injectable({ providedIn: 'root' })

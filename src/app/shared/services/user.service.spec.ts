@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { provideTestStorage } from '../../../testing/storage';
 import { StorageService } from '../../common-services/storage.service';
-import { AppSettings } from '../../constants/app-settings';
+import { AppSettings } from '../../common-services/app-settings';
 import { ORGANIZATION, organization } from '../../constants/organization';
 import { oddAnswers } from '../../../testing/odd-answers';
 import { BuildingUserService, RentalsUserService, UserRecord } from './user.service';

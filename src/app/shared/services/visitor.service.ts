@@ -11,7 +11,7 @@ import {
   optional,
 } from '../../common-services/answer-shape';
 import { enc, query, RequestValue } from '../../common-services/http';
-import { AppSettings } from '../../constants/app-settings';
+import { AppSettings } from '../../common-services/app-settings';
 import { PagedList } from '../paged-list';
 import { VisitorLogRecord, VisitorRecord } from './visitor-records';
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { StorageService } from '../common-services/storage.service';
+import { StorageService } from './storage.service';
 import { provideTestStorage } from '../../testing/storage';
 import { environment } from '../../environments/environment';
 import { AppSettings } from './app-settings';
-import { ORGANIZATION, organization } from './organization';
+import { ORGANIZATION, organization } from '../constants/organization';
 
 function settingsFor(buildFor: string, connectTo: string, stored: Record<string, unknown> = {}) {
   TestBed.resetTestingModule();

@@ -1,6 +1,6 @@
 import { ModalController } from '@ionic/angular/modal-controller';
-import { CountrycodemodalComponent } from '../login/countrycodemodal/countrycodemodal.component';
-import { TapLock } from './kit/request-runner';
+import { CountrycodemodalComponent } from './countrycodemodal.component';
+import { TapLock } from '../../shared/kit/request-runner';
 
 /**
  * Opens the calling-code picker marked at `current`, under the control's lock, and resolves with the tapped

@@ -1,4 +1,4 @@
-import { RootDialogsModule } from '../../common-component/root-dialogs.module';
+import { RootDialogsModule } from '../root-dialogs.module';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTestIonic, settleIonic } from '../../../testing/ionic';

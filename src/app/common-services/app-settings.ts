@@ -1,8 +1,8 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { StorageService } from '../common-services/storage.service';
-import { ORGANIZATION, Organization } from './organization';
+import { StorageService } from './storage.service';
+import { ORGANIZATION, Organization } from '../constants/organization';
 
 export interface RequestOptions {
   headers: HttpHeaders;
