@@ -7,9 +7,9 @@ import { StorageService } from '../../common-services/storage.service';
 import { Analytics } from '../../platform/analytics.port';
 import { FileAddressConverter } from '../../platform/file-address.port';
 import { FlavourText } from '../kit/flavour-text.service';
-import { RequestRunner, serverText, TapLock } from '../kit/request-runner';
+import { RequestRunner, TapLock } from '../kit/request-runner';
 import { DiscussionRecord, NoticeService } from '../services/notice.service';
-import { GENERIC_FAILURE, NOTICE_SCREENS } from './notice-screens';
+import { failureText, NOTICE_SCREENS } from './notice-screens';
 
 export const DISCUSSION_CREATED = 'Discussion created';
 export const UPLOAD_FAILED = 'something went wrong please try again';
@@ -102,7 +102,7 @@ export abstract class CreateNoticeBase implements OnInit {
       : await this.runner.run(() => this.service.createNotice(record), {
           failEvent: this.screens.create.failEvent,
           failProps: (error) => ({ error, data: record }),
-          failText: (error) => serverText(error) || GENERIC_FAILURE,
+          failText: failureText(this.screens.create.failureMember),
         });
     if (!outcome.ok) return;
     this.alerts.presentAlert('', DISCUSSION_CREATED).catch(() => undefined);
