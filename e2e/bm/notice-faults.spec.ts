@@ -11,6 +11,7 @@ import {
   likeFailsWithOnlyMessage,
   noOverlay,
   segment,
+  SHOWN_MODAL,
   wheelSheet,
   wheelsFullyShown,
 } from '../helpers/notices';
@@ -34,7 +35,7 @@ test.describe('building-management notice board: one dialog per tap, failure tex
   test('a like failing with only a message in its body shows the generic text', async ({ page, consoleErrors }) => {
     await openBoard(page);
     await likeFailsWithOnlyMessage(page, '/bm-prod');
-    await expect(page.locator('ion-modal, ion-alert, ion-popover')).toHaveCount(0);
+    await expect(page.locator(`${SHOWN_MODAL}, ion-alert, ion-popover`)).toHaveCount(0);
     allowFailedRequests(consoleErrors, 400);
   });
 });
@@ -51,9 +52,8 @@ test.describe('building-management create poll on a 360 x 740 phone', () => {
     await expect(create.locator('.choice-4')).toBeVisible();
     for (const field of ['.date-field', '.time-field']) {
       await create.locator(field).dblclick();
-      await wheelsFullyShown(page);
+      await wheelsFullyShown(page, `/tmp/notices-bm-wheels-${field.slice(1)}.png`);
       await expect(wheelSheet(page).locator('ion-picker')).toHaveCount(1);
-      await page.screenshot({ path: `/tmp/notices-bm-wheels-${field.slice(1)}.png` });
       await wheelSheet(page).locator('.wheel-done').click();
       await expect(wheelSheet(page).locator('ion-picker')).toHaveCount(0);
     }
@@ -82,7 +82,7 @@ for (const [width, height] of [
       await noOverlay(page);
       await lastCardClearsAdd(page, '.poll-card');
       await page.screenshot({ path: `/tmp/notices-bm-${width}-polls.png` });
-      await expect(page.locator('ion-modal, ion-alert, ion-loading')).toHaveCount(0);
+      await expect(page.locator(`${SHOWN_MODAL}, ion-alert, ion-loading`)).toHaveCount(0);
     });
   });
 }

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { animationsSettled, Backend, expect } from '../fixtures';
 
 /** The board screen. */
@@ -63,15 +63,15 @@ export async function addPhoto(page: Page, jpeg: Buffer): Promise<void> {
   await expect(dialog(page, 'app-create-notice').locator('.thumb')).toHaveCount(1);
 }
 
-/** Picks a wheel option of the create-poll dialog's picker by its text, then "Done" when asked. */
+/** Picks a wheel option of the create-poll dialog's wheels (their sheet) by its text. */
 export async function pickWheel(page: Page, column: string, text: string): Promise<void> {
-  const wheel = dialog(page, 'app-create-poll-modal').locator('ion-picker-column.wheel-' + column);
+  const wheel = wheelSheet(page).locator('ion-picker-column.wheel-' + column);
   await wheel.locator('ion-picker-column-option', { hasText: new RegExp('^' + text + '$') }).click();
 }
 
 export async function wheelsDone(page: Page): Promise<void> {
-  await dialog(page, 'app-create-poll-modal').locator('.wheel-done').click();
-  await expect(dialog(page, 'app-create-poll-modal').locator('ion-picker')).toHaveCount(0);
+  await wheelSheet(page).locator('.wheel-done').click();
+  await expect(wheelSheet(page).locator('ion-picker')).toHaveCount(0);
 }
 
 /**
@@ -195,10 +195,13 @@ export async function homesNotOptedIn(page: Page): Promise<void> {
   });
 }
 
+/** A modal on screen (a dialog's own inline sheet waits hidden until it opens). */
+export const SHOWN_MODAL = 'ion-modal:not(.overlay-hidden)';
+
 /** The dialog's close cross, and the dialog gone with no overlay left. */
 export async function closeDialog(page: Page, selector: 'app-create-notice' | 'app-create-poll-modal'): Promise<void> {
   await dialog(page, selector).getByRole('button', { name: 'Close' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
   await noOverlay(page);
 }
 
@@ -209,11 +212,29 @@ export async function doubleTapAddOpensOne(
 ): Promise<void> {
   await board(page).locator('ion-fab-button').dblclick();
   await expect(dialog(page, selector)).toHaveCount(1);
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(1);
   // A late second dialog would show up after the first one's animation.
   await animationsSettled(page);
-  await expect(page.locator('ion-modal')).toHaveCount(1);
+  await expect(page.locator(SHOWN_MODAL)).toHaveCount(1);
   await closeDialog(page, selector);
+}
+
+/**
+ * The element's box once it stopped moving (the sheet's entrance runs inside the UI kit's shadow
+ * roots, where the page's own animation list does not see it).
+ */
+export async function settledBox(element: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await element.boundingBox();
+      const seen = JSON.stringify(box);
+      const still = box !== null && seen === last;
+      last = seen;
+      if (!still) await element.page().waitForTimeout(150);
+      return still;
+    })
+    .toBe(true);
+  return JSON.parse(last);
 }
 
 /** The sheet that holds the create-poll dialog's wheels. */
@@ -225,11 +246,11 @@ export function wheelSheet(page: Page) {
  * The wheels a date or time field opened: their whole box inside the viewport and on top, nothing (the
  * dialog's footer) over any of its corners or its middle.
  */
-export async function wheelsFullyShown(page: Page): Promise<void> {
+export async function wheelsFullyShown(page: Page, screenshot?: string): Promise<void> {
   const wheels = wheelSheet(page).locator('.wheels');
   await expect(wheels.locator('ion-picker-column')).not.toHaveCount(0);
-  await animationsSettled(page);
-  const box = (await wheels.boundingBox())!;
+  const box = await settledBox(wheels);
+  if (screenshot) await page.screenshot({ path: screenshot });
   const viewport = page.viewportSize()!;
   expect(box.height).toBeGreaterThan(150);
   expect(box.y).toBeGreaterThanOrEqual(0);

@@ -68,7 +68,11 @@ export abstract class CreateNoticeBase implements OnInit {
   /** One photo from the camera (one camera at a time); a second one is refused. */
   async fileSourceOption(): Promise<void> {
     if (this.images.length > 0) {
-      this.alerts.presentAlert('', this.screens.create.secondPhotoText).catch(() => undefined);
+      // Held until the alert shows: its backdrop then takes further taps.
+      await this.lock.run(
+        () => this.alerts.presentAlert('', this.screens.create.secondPhotoText).catch(() => undefined),
+        'photo',
+      );
       return;
     }
     await this.lock.run(async () => {

@@ -222,28 +222,31 @@ describe.each(FLAVOURS)('notice board (%s)', (flavour, PageClass, screens) => {
   it.each([
     ['Notice', CreateNoticeStub],
     ['VOTE-POLL', CreatePollStub],
-  ] as const)('on %s the add button opens one dialog at a time; free once it closed or failed to open', async (segment, dialog) => {
-    await open(segment === 'VOTE-POLL' ? 'true' : null);
-    const modals = TestBed.inject(ModalController) as unknown as FakeModalController;
-    const create = modals.create.bind(modals);
-    let refuse = true;
-    modals.create = (options) => (refuse ? Promise.reject(new Error('no overlay')) : create(options));
-    board.add();
-    await flush();
-    expect(modals.created).toEqual([]);
-    refuse = false;
-    board.add();
-    board.add();
-    await until(() => modals.created.length === 1);
-    board.add();
-    await flush();
-    expect(modals.created.map((m) => m.options['component'])).toEqual([dialog]);
-    modals.last!.close(undefined, 'backdrop');
-    await flush();
-    board.add();
-    await until(() => modals.created.length === 2);
-    expect(modals.last!.options['component']).toBe(dialog);
-  });
+  ] as const)(
+    'on %s the add button opens one dialog at a time; free once it closed or failed to open',
+    async (segment, dialog) => {
+      await open(segment === 'VOTE-POLL' ? 'true' : null);
+      const modals = TestBed.inject(ModalController) as unknown as FakeModalController;
+      const create = modals.create.bind(modals);
+      let refuse = true;
+      modals.create = (options) => (refuse ? Promise.reject(new Error('no overlay')) : create(options));
+      board.add();
+      await flush();
+      expect(modals.created).toEqual([]);
+      refuse = false;
+      board.add();
+      board.add();
+      await until(() => modals.created.length === 1);
+      board.add();
+      await flush();
+      expect(modals.created.map((m) => m.options['component'])).toEqual([dialog]);
+      modals.last!.close(undefined, 'backdrop');
+      await flush();
+      board.add();
+      await until(() => modals.created.length === 2);
+      expect(modals.last!.options['component']).toBe(dialog);
+    },
+  );
 
   describe('polls', () => {
     const poll = (id: string, extra: object = {}) => ({

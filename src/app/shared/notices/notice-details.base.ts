@@ -189,6 +189,9 @@ export abstract class NoticeDetailsBase implements OnInit, OnDestroy {
 
   /** The picture full screen, one at a time: taps on it while it opens or shows do nothing. */
   async openImage(image: string): Promise<void> {
-    await this.lock.open(() => this.modals.create({ component: PictureComponent, componentProps: { image } }), 'picture');
+    await this.lock.open(
+      () => this.modals.create({ component: PictureComponent, componentProps: { image } }),
+      'picture',
+    );
   }
 }

@@ -27,7 +27,11 @@ interface Classes {
 }
 
 const FLAVOURS: [string, NoticeScreens, Classes][] = [
-  ['building management', BM_NOTICE_SCREENS, { board: BmBoard, create: BmCreate, poll: BmCreatePoll, details: BmDetails }],
+  [
+    'building management',
+    BM_NOTICE_SCREENS,
+    { board: BmBoard, create: BmCreate, poll: BmCreatePoll, details: BmDetails },
+  ],
   ['rentals', RM_NOTICE_SCREENS, { board: RmBoard, create: RmCreate, poll: RmCreatePoll, details: RmDetails }],
 ];
 
