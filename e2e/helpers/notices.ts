@@ -1,5 +1,5 @@
-import { Page } from '@playwright/test';
-import { Backend, expect } from '../fixtures';
+import { Locator, Page } from '@playwright/test';
+import { animationsSettled, Backend, expect } from '../fixtures';
 
 /** The board screen. */
 export function board(page: Page) {
@@ -63,15 +63,15 @@ export async function addPhoto(page: Page, jpeg: Buffer): Promise<void> {
   await expect(dialog(page, 'app-create-notice').locator('.thumb')).toHaveCount(1);
 }
 
-/** Picks a wheel option of the create-poll dialog's picker by its text, then "Done" when asked. */
+/** Picks a wheel option of the create-poll dialog's wheels (their sheet) by its text. */
 export async function pickWheel(page: Page, column: string, text: string): Promise<void> {
-  const wheel = dialog(page, 'app-create-poll-modal').locator('ion-picker-column.wheel-' + column);
+  const wheel = wheelSheet(page).locator('ion-picker-column.wheel-' + column);
   await wheel.locator('ion-picker-column-option', { hasText: new RegExp('^' + text + '$') }).click();
 }
 
 export async function wheelsDone(page: Page): Promise<void> {
-  await dialog(page, 'app-create-poll-modal').locator('.wheel-done').click();
-  await expect(dialog(page, 'app-create-poll-modal').locator('ion-picker')).toHaveCount(0);
+  await wheelSheet(page).locator('.wheel-done').click();
+  await expect(wheelSheet(page).locator('ion-picker')).toHaveCount(0);
 }
 
 /**
@@ -193,4 +193,126 @@ export async function homesNotOptedIn(page: Page): Promise<void> {
     for (const home of body.ids) home.config = { ...home.config, optedForDiscussion: false };
     await route.fulfill({ response, json: body });
   });
+}
+
+/** A modal on screen (a dialog's own inline sheet waits hidden until it opens). */
+export const SHOWN_MODAL = 'ion-modal:not(.overlay-hidden)';
+
+/** The dialog's close cross, and the dialog gone with no overlay left. */
+export async function closeDialog(page: Page, selector: 'app-create-notice' | 'app-create-poll-modal'): Promise<void> {
+  await dialog(page, selector).getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
+  await noOverlay(page);
+}
+
+/** A double tap on the add button opens one dialog of the segment shown; its cross then leaves the board bare. */
+export async function doubleTapAddOpensOne(
+  page: Page,
+  selector: 'app-create-notice' | 'app-create-poll-modal',
+): Promise<void> {
+  await board(page).locator('ion-fab-button').dblclick();
+  await expect(dialog(page, selector)).toHaveCount(1);
+  // A late second dialog would show up after the first one's animation.
+  await animationsSettled(page);
+  await expect(page.locator(SHOWN_MODAL)).toHaveCount(1);
+  await closeDialog(page, selector);
+}
+
+/**
+ * The element's box once it stopped moving (the sheet's entrance runs inside the UI kit's shadow
+ * roots, where the page's own animation list does not see it).
+ */
+export async function settledBox(element: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await element.boundingBox();
+      const seen = JSON.stringify(box);
+      const still = box !== null && seen === last;
+      last = seen;
+      if (!still) await element.page().waitForTimeout(150);
+      return still;
+    })
+    .toBe(true);
+  return JSON.parse(last);
+}
+
+/** The sheet that holds the create-poll dialog's wheels. */
+export function wheelSheet(page: Page) {
+  return page.locator('ion-modal.poll-wheels');
+}
+
+/**
+ * The wheels a date or time field opened: their whole box inside the viewport and on top, nothing (the
+ * dialog's footer) over any of its corners or its middle.
+ */
+export async function wheelsFullyShown(page: Page, screenshot?: string): Promise<void> {
+  const wheels = wheelSheet(page).locator('.wheels');
+  await expect(wheels.locator('ion-picker-column')).not.toHaveCount(0);
+  const box = await settledBox(wheels);
+  if (screenshot) await page.screenshot({ path: screenshot });
+  const viewport = page.viewportSize()!;
+  expect(box.height).toBeGreaterThan(150);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height + 0.5);
+  const covered = await wheels.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const points = [
+      [r.left + 4, r.top + 4],
+      [r.right - 4, r.top + 4],
+      [r.left + r.width / 2, r.top + r.height / 2],
+      [r.left + 4, r.bottom - 4],
+      [r.right - 4, r.bottom - 4],
+    ];
+    return points.filter(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return !hit || !(el.contains(hit) || hit.closest('ion-modal.poll-wheels') !== null);
+    });
+  });
+  expect(covered).toEqual([]);
+}
+
+/** Scrolls a board list to its end until every page is loaded (its infinite scroll off). */
+export async function loadWholeList(page: Page): Promise<void> {
+  const scroll = board(page).locator('ion-infinite-scroll');
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(scroll).toHaveJSProperty('disabled', true, { timeout: 500 });
+  }).toPass();
+  await noOverlay(page);
+  await scrollToEnd(page);
+  await animationsSettled(page);
+}
+
+/**
+ * At the end of the list the last card's box clears the add button, and a tap on its control (the
+ * heart of a notice, the last option of a poll) reaches that control, not the button.
+ */
+export async function lastCardClearsAdd(page: Page, card: '.notice-card' | '.poll-card'): Promise<void> {
+  await loadWholeList(page);
+  const last = board(page).locator(card).last();
+  const fab = (await board(page).locator('ion-fab-button').boundingBox())!;
+  const box = (await last.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(fab.y);
+  const control = card === '.notice-card' ? last.locator('.heart') : last.locator('.option').last();
+  const reached = await control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && (el.contains(hit) || hit.contains(el));
+  });
+  expect(reached).toBe(true);
+}
+
+/** A like whose failure body holds only `message` shows the generic text, and changes nothing. */
+export async function likeFailsWithOnlyMessage(page: Page, api: string): Promise<void> {
+  await page.route(`**${api}/api/discussion/*/like`, (route) =>
+    route.fulfill({ status: 400, json: { message: 'Like refused by the server' } }),
+  );
+  const card = board(page).locator('.notice-card').first();
+  const likes = await card.locator('.likes').innerText();
+  await card.locator('.heart').click();
+  expect(await alertText(page)).toBe('Something went wrong, please try again later');
+  await answerAlert(page, 'Ok');
+  await expect(card.locator('.likes')).toHaveText(likes);
+  await noOverlay(page);
 }

@@ -23,6 +23,7 @@ import {
   pickWheel,
   scrollToEnd,
   segment,
+  wheelSheet,
   wheelsDone,
 } from '../helpers/notices';
 
@@ -360,7 +361,7 @@ test.describe('rentals polls', () => {
     await board(page).locator('ion-fab-button').click();
     const create = dialog(page, 'app-create-poll-modal');
     await create.locator('.date-field').click();
-    const months = create.locator('ion-picker-column.wheel-month ion-picker-column-option');
+    const months = wheelSheet(page).locator('ion-picker-column.wheel-month ion-picker-column-option');
     await expect(months.nth(3)).toHaveText('إبريل');
     await pickWheel(page, 'month', 'يونيه');
     await wheelsDone(page);

@@ -109,47 +109,44 @@ export abstract class BoardPollsBase {
     return this.lock
       .run(async () => {
         const outcome = await this.runner.run(() => this.service.castPoll(pollID, optionID), this.pollFailure('vote'));
-        if (outcome.ok) await this.doneThenReload('Your vote has been cast successfully.');
+        if (outcome.ok) await this.doneThenReload('Your vote has been cast successfully.', 'vote-done:' + pollID);
       }, 'vote:' + pollID)
       .then(() => undefined);
   }
 
-  /** The bin: one confirmation; "Ok" deletes, then the list is reloaded. */
-  deletePoll(id: string | undefined): Promise<void> {
-    return this.lock
-      .run(async () => {
-        const role = await alertUntilClosed(
-          this.alertController,
-          this.text.t('Are you sure you want to delete this poll ?'),
-          [
-            { text: this.text.t('Cancel'), role: 'cancel', cssClass: 'secondary' },
-            { text: this.text.t('Ok'), role: 'ok' },
-          ],
-        );
-        if (role !== 'ok') return;
-        const outcome = await this.runner.run(() => this.service.deletePoll(id), this.pollFailure('delete'));
-        if (outcome.ok) await this.doneThenReload('Poll deleted successfully.');
-      }, 'delete')
-      .then(() => undefined);
+  /** The bin: one confirmation at a time; "Ok" deletes, then the list is reloaded. */
+  async deletePoll(id: string | undefined): Promise<void> {
+    const role = await alertUntilClosed(
+      this.lock,
+      'delete',
+      this.alertController,
+      this.text.t('Are you sure you want to delete this poll ?'),
+      [
+        { text: this.text.t('Cancel'), role: 'cancel', cssClass: 'secondary' },
+        { text: this.text.t('Ok'), role: 'ok' },
+      ],
+    );
+    if (role !== 'ok') return;
+    await this.lock.run(async () => {
+      const outcome = await this.runner.run(() => this.service.deletePoll(id), this.pollFailure('delete'));
+      if (outcome.ok) await this.doneThenReload('Poll deleted successfully.', 'delete-done');
+    }, 'delete');
   }
 
-  /** The create-poll dialog; however it closes, the polls load again from the first page. */
-  openCreateVoteAndPollModal(): Promise<void> {
-    return this.lock
-      .run(async () => {
-        const modal = await this.modals.create({ component: this.dialogs.createPoll, cssClass: 'full-modal' });
-        await modal.present();
-        await modal.onDidDismiss();
-        this.searchPolls();
-      }, 'add')
-      .then(() => undefined);
+  /** The create-poll dialog, one at a time; however it closes, the polls load again from the first page. */
+  async openCreateVoteAndPollModal(): Promise<void> {
+    const closed = await this.lock.open(
+      () => this.modals.create({ component: this.dialogs.createPoll, cssClass: 'full-modal' }),
+      'add',
+    );
+    if (closed) this.searchPolls();
   }
 
   /** The success alert; the poll segment is selected anew however the alert closes. */
-  private async doneThenReload(header: string): Promise<void> {
-    await alertUntilClosed(this.alertController, this.text.t(header), [{ text: this.text.t('Ok'), role: 'ok' }]).catch(
-      () => undefined,
-    );
+  private async doneThenReload(header: string, control: string): Promise<void> {
+    await alertUntilClosed(this.lock, control, this.alertController, this.text.t(header), [
+      { text: this.text.t('Ok'), role: 'ok' },
+    ]);
     await this.getNoticesbySegment('VOTE-POLL');
   }
 

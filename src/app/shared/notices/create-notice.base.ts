@@ -7,9 +7,9 @@ import { StorageService } from '../../common-services/storage.service';
 import { Analytics } from '../../platform/analytics.port';
 import { FileAddressConverter } from '../../platform/file-address.port';
 import { FlavourText } from '../kit/flavour-text.service';
-import { RequestRunner, serverText, TapLock } from '../kit/request-runner';
+import { RequestRunner, TapLock } from '../kit/request-runner';
 import { DiscussionRecord, NoticeService } from '../services/notice.service';
-import { GENERIC_FAILURE, NOTICE_SCREENS } from './notice-screens';
+import { failureText, NOTICE_SCREENS } from './notice-screens';
 
 export const DISCUSSION_CREATED = 'Discussion created';
 export const UPLOAD_FAILED = 'something went wrong please try again';
@@ -68,7 +68,11 @@ export abstract class CreateNoticeBase implements OnInit {
   /** One photo from the camera (one camera at a time); a second one is refused. */
   async fileSourceOption(): Promise<void> {
     if (this.images.length > 0) {
-      this.alerts.presentAlert('', this.screens.create.secondPhotoText).catch(() => undefined);
+      // Held until the alert shows: its backdrop then takes further taps.
+      await this.lock.run(
+        () => this.alerts.presentAlert('', this.screens.create.secondPhotoText).catch(() => undefined),
+        'photo',
+      );
       return;
     }
     await this.lock.run(async () => {
@@ -102,7 +106,7 @@ export abstract class CreateNoticeBase implements OnInit {
       : await this.runner.run(() => this.service.createNotice(record), {
           failEvent: this.screens.create.failEvent,
           failProps: (error) => ({ error, data: record }),
-          failText: (error) => serverText(error) || GENERIC_FAILURE,
+          failText: failureText(this.screens.create.failureMember),
         });
     if (!outcome.ok) return;
     this.alerts.presentAlert('', DISCUSSION_CREATED).catch(() => undefined);

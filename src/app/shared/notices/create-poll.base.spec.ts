@@ -14,6 +14,27 @@ import { CreatePollBase } from './create-poll.base';
 import { BM_NOTICE_SCREENS, NoticeScreens, RM_NOTICE_SCREENS } from './notice-screens';
 import { composeExpiry, localText, pickedDateText, pickedTimeText } from './poll-expiry';
 
+/** The wheels' sheet as the dialog's template gives it: it opens, closes, or refuses to open. */
+class FakeSheet {
+  presented = 0;
+  refuse = false;
+  private closed?: () => void;
+
+  async present(): Promise<void> {
+    if (this.refuse) throw new Error('no overlay');
+    this.presented++;
+  }
+
+  onDidDismiss(): Promise<{ role?: string }> {
+    return new Promise((resolve) => (this.closed = () => resolve({ role: 'backdrop' })));
+  }
+
+  async dismiss(): Promise<boolean> {
+    this.closed?.();
+    return true;
+  }
+}
+
 const FLAVOURS: [string, Type<CreatePollBase>, NoticeScreens][] = [
   ['building management', BmCreatePoll, BM_NOTICE_SCREENS],
   ['rentals', RmCreatePoll, RM_NOTICE_SCREENS],
@@ -151,6 +172,31 @@ describe.each(FLAVOURS)('create poll (%s)', (flavour, DialogClass, screens) => {
     expect(dialog.canCreate).toBe(true);
     dialog.addChoice();
     expect([dialog.choice3, dialog.choice4]).toEqual([true, true]);
+  });
+
+  it('the date and time wheels open one sheet at a time; Ok fills the field; a sheet that failed to open frees them', async () => {
+    await open();
+    const sheet = new FakeSheet();
+    const date = dialog.openWheels('date', sheet);
+    dialog.openWheels('date', sheet);
+    dialog.openWheels('time', sheet);
+    await flush();
+    expect([sheet.presented, dialog.picker.kind]).toEqual([1, 'date']);
+    dialog.picker.turned('year', 2030);
+    dialog.wheelsDone(sheet);
+    await date;
+    expect(dialog.expiryDate).toMatch(/^2030-/);
+    expect(dialog.picker.kind).toBeNull();
+    sheet.refuse = true;
+    await dialog.openWheels('time', sheet);
+    expect([sheet.presented, dialog.picker.kind]).toEqual([1, null]);
+    sheet.refuse = false;
+    const time = dialog.openWheels('time', sheet);
+    await flush();
+    expect([sheet.presented, dialog.picker.kind]).toEqual([2, 'time']);
+    sheet.dismiss();
+    await time;
+    expect([dialog.picker.kind, dialog.poll.expiresAt]).toEqual([null, '']);
   });
 
   it(`shows the picked date and time as ${screens.poll.dateFormat} and ${screens.poll.timeFormat}`, async () => {

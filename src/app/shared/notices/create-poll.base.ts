@@ -6,22 +6,15 @@ import { close } from 'ionicons/icons';
 import { AlertserviceService } from '../../common-services/alertservice.service';
 import { StorageService } from '../../common-services/storage.service';
 import { FlavourText } from '../kit/flavour-text.service';
-import { RequestRunner, TapLock } from '../kit/request-runner';
+import { OpenedOverlay, RequestRunner, TapLock } from '../kit/request-runner';
 import { NoticeService, PollRecord } from '../services/notice.service';
 import { alertUntilClosed } from './notice-dialogs';
-import { GENERIC_FAILURE, NOTICE_SCREENS } from './notice-screens';
+import { failureText, NOTICE_SCREENS } from './notice-screens';
 import { composeExpiry, pickedDateText, pickedTimeText, pollBody } from './poll-expiry';
 import { PollPicker } from './poll-picker';
 
 export const FUTURE_DATE_TEXT = 'Please select future date';
 export const POLL_CREATED = 'Your poll has been created successfully.';
-
-/** The `message` text of a failed answer's body. */
-export function messageText(failure: unknown): string {
-  const body = (failure as { error?: unknown } | null)?.error;
-  const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : '';
-}
 
 /** A new poll: title, description, two to four choices and an expiry in the future. */
 @Directive()
@@ -86,7 +79,28 @@ export abstract class CreatePollBase implements OnInit {
     else this.choice4 = true;
   }
 
-  /** Done on the wheel picker: the picked date or time fills its field. */
+  /**
+   * "Select date" or "Select time": the field's wheels in a sheet of their own at the foot of the
+   * screen, one sheet at a time (taps on either field while it opens or shows do nothing).
+   */
+  async openWheels(kind: 'date' | 'time', sheet: OpenedOverlay): Promise<void> {
+    let opened = false;
+    await this.lock.open(async () => {
+      opened = true;
+      this.picker.open(kind, kind === 'date' ? this.expiryDate : (this.poll.expiresAt ?? ''));
+      return sheet;
+    }, 'wheels');
+    // A tap while the sheet shows changes nothing; the tap that opened it clears the wheels once it closed.
+    if (opened) this.picker.cancel();
+  }
+
+  /** Ok on the wheels: the picked date or time fills its field, and the sheet closes. */
+  wheelsDone(sheet: { dismiss(): Promise<boolean> }): void {
+    this.picked();
+    sheet.dismiss().catch(() => undefined);
+  }
+
+  /** The picked date or time fills its field. */
   picked(): void {
     const value = this.picker.done();
     if (!value) return;
@@ -115,12 +129,12 @@ export abstract class CreatePollBase implements OnInit {
     const outcome = await this.runner.run(() => this.service.createPoll(body), {
       failEvent: this.screens.poll.failEvent,
       failProps: (error) => ({ error, id: body }),
-      failText: (error) => messageText(error) || GENERIC_FAILURE,
+      failText: failureText(this.screens.poll.failureMember),
     });
     if (!outcome.ok) return;
-    await alertUntilClosed(this.alertController, this.text.t(POLL_CREATED), [
+    await alertUntilClosed(this.lock, 'created', this.alertController, this.text.t(POLL_CREATED), [
       { text: this.text.t('Ok'), role: 'ok' },
-    ]).catch(() => undefined);
+    ]);
     await this.modals.dismiss().catch(() => undefined);
   }
 }

@@ -5,7 +5,14 @@ import { NoticeBoardPage as BmBoard } from '../../building-management/pages/noti
 import { NoticeBoardPage as RmBoard } from '../../rentals/pages/notice-board/notice-board.page';
 import { Analytics } from '../../platform/analytics.port';
 import { FakeAnalytics } from '../../../testing/fakes';
-import { alertController, FakeNoticeService, pageOf, provideNoticeTestBed } from '../../../testing/notices';
+import {
+  alertController,
+  CreateNoticeStub,
+  CreatePollStub,
+  FakeNoticeService,
+  pageOf,
+  provideNoticeTestBed,
+} from '../../../testing/notices';
 import { FakeAlerts, FakeLoading, FakeModalController } from '../../../testing/overlays';
 import { fakeRoute, flush, storeKeys, until } from '../../../testing/tickets';
 import { AlertserviceService } from '../../common-services/alertservice.service';
@@ -212,6 +219,35 @@ describe.each(FLAVOURS)('notice board (%s)', (flavour, PageClass, screens) => {
     expect(service.args('getNotices')[0]).toMatchObject({ skip: 0, discussionType: 'Discussion' });
   });
 
+  it.each([
+    ['Notice', CreateNoticeStub],
+    ['VOTE-POLL', CreatePollStub],
+  ] as const)(
+    'on %s the add button opens one dialog at a time; free once it closed or failed to open',
+    async (segment, dialog) => {
+      await open(segment === 'VOTE-POLL' ? 'true' : null);
+      const modals = TestBed.inject(ModalController) as unknown as FakeModalController;
+      const create = modals.create.bind(modals);
+      let refuse = true;
+      modals.create = (options) => (refuse ? Promise.reject(new Error('no overlay')) : create(options));
+      board.add();
+      await flush();
+      expect(modals.created).toEqual([]);
+      refuse = false;
+      board.add();
+      board.add();
+      await until(() => modals.created.length === 1);
+      board.add();
+      await flush();
+      expect(modals.created.map((m) => m.options['component'])).toEqual([dialog]);
+      modals.last!.close(undefined, 'backdrop');
+      await flush();
+      board.add();
+      await until(() => modals.created.length === 2);
+      expect(modals.last!.options['component']).toBe(dialog);
+    },
+  );
+
   describe('polls', () => {
     const poll = (id: string, extra: object = {}) => ({
       _id: id,
@@ -271,6 +307,20 @@ describe.each(FLAVOURS)('notice board (%s)', (flavour, PageClass, screens) => {
         properties: { error: { status: 500, error: {} }, data: { skip: 0, limit: 5 } },
       });
       expect(board.rowsOff(board.polls[0])).toBe(false);
+    });
+
+    it('a confirmation that could not open frees the bin and deletes nothing', async () => {
+      await openPolls();
+      const alerts = alertController();
+      const create = alerts.create.bind(alerts);
+      alerts.create = () => Promise.reject(new Error('no overlay'));
+      await board.deletePoll('mine');
+      expect(service.count('deletePoll')).toBe(0);
+      alerts.create = create;
+      board.deletePoll('mine');
+      await until(() => alerts.created.length === 1);
+      alerts.last!.close('ok');
+      await until(() => service.count('deletePoll') === 1);
     });
 
     it('the bin asks once; Cancel sends nothing, Ok deletes and loads the polls again', async () => {

@@ -5,12 +5,12 @@ import { add, chatbubbles, checkmark, eye, heart, heartOutline, trashOutline } f
 import { firstValueFrom } from 'rxjs';
 import { Analytics } from '../../platform/analytics.port';
 import { screenUrl } from '../flavour';
-import { Latest, serverText } from '../kit/request-runner';
+import { Latest } from '../kit/request-runner';
 import { ScreenList } from '../kit/screen-list';
 import { DiscussionRecord, NoticeFilter } from '../services/notice.service';
 import { BOARD_PAGE_SIZE, BoardPollsBase } from './board-polls.base';
 import { dayStart, firstPicture, flipLike, personName, showsBadge, typesText } from './notice-cards';
-import { GENERIC_FAILURE, NOT_OPTED_DISCUSSION } from './notice-screens';
+import { failureText, NOT_OPTED_DISCUSSION } from './notice-screens';
 
 export type BoardSegment = 'Notice' | 'Discussion' | 'VOTE-POLL';
 
@@ -143,7 +143,7 @@ export abstract class NoticeBoardBase extends BoardPollsBase implements OnInit, 
         const outcome = await this.runner.run(() => this.service.likeNotice(id), {
           failEvent: this.screens.board.likeFailEvent,
           failProps: (error) => ({ error, id }),
-          failText: (error) => serverText(error) || GENERIC_FAILURE,
+          failText: failureText(this.screens.board.failureMember),
         });
         if (outcome.ok) this.changeLikeIcon(id);
       }, 'like')
@@ -160,21 +160,18 @@ export abstract class NoticeBoardBase extends BoardPollsBase implements OnInit, 
     else this.openCreateNoticeModal();
   }
 
-  /** A created discussion shows the Discussion segment from its first page. */
-  openCreateNoticeModal(): Promise<void> {
-    return this.lock
-      .run(async () => {
-        const modal = await this.modals.create({ component: this.dialogs.createNotice, cssClass: 'full-modal' });
-        await modal.present();
-        const { data } = await modal.onDidDismiss();
-        if (data !== true) return;
-        if (this.segment === 'Discussion') {
-          this.getNoices('Discussion');
-        } else {
-          this.segment = 'Discussion';
-          this.getNoticesbySegment('');
-        }
-      }, 'add')
-      .then(() => undefined);
+  /** The create-discussion dialog, one at a time; a created discussion shows the Discussion segment from its first page. */
+  async openCreateNoticeModal(): Promise<void> {
+    const closed = await this.lock.open(
+      () => this.modals.create({ component: this.dialogs.createNotice, cssClass: 'full-modal' }),
+      'add',
+    );
+    if (closed?.data !== true) return;
+    if (this.segment === 'Discussion') {
+      this.getNoices('Discussion');
+    } else {
+      this.segment = 'Discussion';
+      this.getNoticesbySegment('');
+    }
   }
 }

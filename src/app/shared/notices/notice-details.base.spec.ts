@@ -1,13 +1,14 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Params } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NoticeDetailsPage as BmDetails } from '../../building-management/pages/notice-details/notice-details.page';
 import { NoticeDetailsPage as RmDetails } from '../../rentals/pages/notice-details/notice-details.page';
 import { AlertserviceService } from '../../common-services/alertservice.service';
 import { Analytics } from '../../platform/analytics.port';
 import { FakeAnalytics } from '../../../testing/fakes';
 import { FakeNoticeService, provideNoticeTestBed } from '../../../testing/notices';
-import { FakeAlerts, FakeLoading } from '../../../testing/overlays';
+import { FakeAlerts, FakeLoading, FakeModalController } from '../../../testing/overlays';
 import { fakeRoute, flush, storeKeys, until } from '../../../testing/tickets';
 import { LoadingService } from '../loading.service';
 import { NoticeDetailsBase } from './notice-details.base';
@@ -152,5 +153,25 @@ describe.each(FLAVOURS)('notice details (%s)', (flavour, PageClass, screens) => 
       event: screens.details.recordFailEvent,
       properties: { data: 'n-1' },
     });
+  });
+
+  it('the picture opens full screen once however often it is tapped, and again once closed', async () => {
+    await open();
+    service.answer('getAllComments', []);
+    service.answer('getNoticeById', { _id: 'n-1', files: [{ aws_url: 'https://pictures.example/p.jpg' }] });
+    await flush();
+    const modals = TestBed.inject(ModalController) as unknown as FakeModalController;
+    details.pictureTapped();
+    details.pictureTapped();
+    await flush();
+    details.pictureTapped();
+    await flush();
+    expect(modals.created.length).toBe(screens.details.pictureOpens ? 1 : 0);
+    if (!screens.details.pictureOpens) return;
+    expect(modals.last!.options['componentProps']).toEqual({ image: 'https://pictures.example/p.jpg' });
+    modals.last!.close();
+    await flush();
+    details.pictureTapped();
+    await until(() => modals.created.length === 2);
   });
 });

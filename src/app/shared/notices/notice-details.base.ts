@@ -9,12 +9,10 @@ import { PictureComponent } from '../../common-component/picture/picture.compone
 import { StorageService } from '../../common-services/storage.service';
 import { Analytics } from '../../platform/analytics.port';
 import { FlavourText } from '../kit/flavour-text.service';
-import { Latest, RequestRunner, serverText, TapLock } from '../kit/request-runner';
+import { Latest, RequestRunner, TapLock } from '../kit/request-runner';
 import { CommentRecord, DiscussionRecord, NoticeService } from '../services/notice.service';
 import { dayStart, firstPicture, flipLike, personName, showsBadge, typesText } from './notice-cards';
-import { GENERIC_FAILURE, NOTICE_SCREENS } from './notice-screens';
-
-const alertText = (error: unknown) => serverText(error) || GENERIC_FAILURE;
+import { failureText, NOTICE_SCREENS } from './notice-screens';
 
 /** One notice or discussion in full, with its comments: like it, comment, delete one's own comments. */
 @Directive()
@@ -30,6 +28,8 @@ export abstract class NoticeDetailsBase implements OnInit, OnDestroy {
   private stale: () => boolean = () => true;
   private started = false;
   readonly lock = new TapLock();
+  /** The alert text of every failure of this screen. */
+  private readonly alertText = failureText(this.screens.details.failureMember);
 
   /** The id of the record shown: `noticeId`, or `did` (from a push message) when given. */
   noticeId = '';
@@ -113,7 +113,7 @@ export abstract class NoticeDetailsBase implements OnInit, OnDestroy {
       {
         failEvent: this.screens.details.recordFailEvent,
         failProps: (error) => ({ error, data: id }),
-        failText: alertText,
+        failText: this.alertText,
         isStale: this.stale,
       },
     );
@@ -128,7 +128,7 @@ export abstract class NoticeDetailsBase implements OnInit, OnDestroy {
       overlay: false,
       failEvent: this.screens.details.commentsFailEvent,
       failProps: (error) => ({ error, noticeId: id }),
-      failText: alertText,
+      failText: this.alertText,
       isStale: this.stale,
     });
     if (outcome.ok) this.comments = outcome.value;
@@ -140,7 +140,7 @@ export abstract class NoticeDetailsBase implements OnInit, OnDestroy {
         const outcome = await this.runner.run(() => this.service.likeNotice(id), {
           failEvent: this.screens.details.likeFailEvent,
           failProps: (error) => ({ error, id }),
-          failText: alertText,
+          failText: this.alertText,
           isStale: this.stale,
         });
         if (outcome.ok) this.changeLikeIcon();
@@ -161,7 +161,7 @@ export abstract class NoticeDetailsBase implements OnInit, OnDestroy {
         const outcome = await this.runner.run(() => this.service.createComment(comment), {
           failEvent: this.screens.details.commentFailEvent,
           failProps: (error) => ({ error, data: comment }),
-          failText: alertText,
+          failText: this.alertText,
           isStale: this.stale,
         });
         if (!outcome.ok) return;
@@ -175,7 +175,7 @@ export abstract class NoticeDetailsBase implements OnInit, OnDestroy {
     return this.lock
       .run(async () => {
         const outcome = await this.runner.run(() => this.service.deleteComment(id), {
-          failText: alertText,
+          failText: this.alertText,
           isStale: this.stale,
         });
         if (outcome.ok) this.getAllComments();
@@ -187,8 +187,11 @@ export abstract class NoticeDetailsBase implements OnInit, OnDestroy {
     if (this.screens.details.pictureOpens && this.picture) this.openImage(this.picture);
   }
 
+  /** The picture full screen, one at a time: taps on it while it opens or shows do nothing. */
   async openImage(image: string): Promise<void> {
-    const modal = await this.modals.create({ component: PictureComponent, componentProps: { image } });
-    await modal.present();
+    await this.lock.open(
+      () => this.modals.create({ component: PictureComponent, componentProps: { image } }),
+      'picture',
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { FailureMember, serverText } from '../kit/request-runner';
 import { screensToken, ScreenDescriptor } from '../kit/screens';
 import { BM_FLAVOUR, RM_FLAVOUR } from '../flavour';
 
@@ -12,6 +13,8 @@ export interface NoticeScreens extends ScreenDescriptor {
     deleteFailEvent: string;
     /** The fixed failure text of pages, votes and deletes. */
     failText: string;
+    /** The member of a failed like's body that its alert shows. */
+    failureMember: FailureMember;
     discussionsLabel: string;
     noNotices: string;
     noDiscussions: string;
@@ -24,6 +27,8 @@ export interface NoticeScreens extends ScreenDescriptor {
     enterEvent: string;
     failEvent: string;
     secondPhotoText: string;
+    /** The member of a failed send's body that its alert shows. */
+    failureMember: FailureMember;
   };
   poll: {
     expiryLabel: string;
@@ -35,6 +40,8 @@ export interface NoticeScreens extends ScreenDescriptor {
     /** Rentals: `choice1` to `choice4` always go out, "" when empty (else only those once edited). */
     sendsAllChoices: boolean;
     failEvent: string;
+    /** The member of a failed create's body that its alert shows. */
+    failureMember: FailureMember;
   };
   details: {
     enterEvent: string;
@@ -42,6 +49,8 @@ export interface NoticeScreens extends ScreenDescriptor {
     commentsFailEvent: string;
     likeFailEvent: string;
     commentFailEvent: string;
+    /** The member of a failed request's body that the screen's alerts show. */
+    failureMember: FailureMember;
     /** Building management: "Admin" under every commenter's name. */
     adminLabel: boolean;
     /** Rentals: the record's title is the server's markup, like its body. */
@@ -61,6 +70,11 @@ export const NOT_OPTED_DISCUSSION = 'Your project has not opted for Discussion p
 export const NOT_OPTED_POLL = 'Your project has not opted for vote and poll please contact admin for support';
 export const GENERIC_FAILURE = 'Something went wrong, please try again later';
 
+/** A failure alert's text: the server's text in the member the screen names, else the generic text. */
+export function failureText(member: FailureMember): (error: unknown) => string {
+  return (error) => serverText(error, member) || GENERIC_FAILURE;
+}
+
 export const BM_NOTICE_SCREENS: NoticeScreens = {
   flavour: BM_FLAVOUR,
   board: {
@@ -71,6 +85,7 @@ export const BM_NOTICE_SCREENS: NoticeScreens = {
     voteFailEvent: 'building-management cast poll Service error',
     deleteFailEvent: 'building-management delete poll Service error',
     failText: 'something went wrong please try again later',
+    failureMember: 'error',
     discussionsLabel: 'discussions',
     noNotices: 'No notice available !!',
     noDiscussions: 'No Discussion available !!',
@@ -82,6 +97,7 @@ export const BM_NOTICE_SCREENS: NoticeScreens = {
     enterEvent: "user entered on building's create-notice page",
     failEvent: 'building-management create notice service error without image',
     secondPhotoText: 'Only one pitcure is allowed!!',
+    failureMember: 'error',
   },
   poll: {
     expiryLabel: 'This poll will expire at?',
@@ -90,6 +106,7 @@ export const BM_NOTICE_SCREENS: NoticeScreens = {
     timeSeconds: false,
     sendsAllChoices: false,
     failEvent: 'building-management create poll service error',
+    failureMember: 'message',
   },
   details: {
     enterEvent: 'user entered on Building management Notice-details page',
@@ -97,6 +114,7 @@ export const BM_NOTICE_SCREENS: NoticeScreens = {
     commentsFailEvent: 'building-management getAllComments service error',
     likeFailEvent: 'building-management likeNotice service error',
     commentFailEvent: 'building-management createComment service error',
+    failureMember: 'error',
     adminLabel: true,
     titleAsHtml: false,
     pictureOpens: false,
@@ -114,6 +132,7 @@ export const RM_NOTICE_SCREENS: NoticeScreens = {
     voteFailEvent: 'rentals cast poll Service error',
     deleteFailEvent: 'rentals delete poll Service error',
     failText: GENERIC_FAILURE,
+    failureMember: 'error',
     discussionsLabel: 'Discussions',
     noNotices: 'No notice available!',
     noDiscussions: 'No discussion available!',
@@ -125,6 +144,7 @@ export const RM_NOTICE_SCREENS: NoticeScreens = {
     enterEvent: "user entered on rentals's create notice page",
     failEvent: 'rentals create notice service error without image',
     secondPhotoText: 'Only one picture is allowed!',
+    failureMember: 'error',
   },
   poll: {
     expiryLabel: 'This poll will expire at',
@@ -133,6 +153,7 @@ export const RM_NOTICE_SCREENS: NoticeScreens = {
     timeSeconds: true,
     sendsAllChoices: true,
     failEvent: 'rentals create poll service error',
+    failureMember: 'message',
   },
   details: {
     enterEvent: 'user entered on Rentals Notice-details page',
@@ -140,6 +161,7 @@ export const RM_NOTICE_SCREENS: NoticeScreens = {
     commentsFailEvent: 'rentals getAllComments service error',
     likeFailEvent: 'rentals likeNotice service error',
     commentFailEvent: 'rentals createComment service error',
+    failureMember: 'error',
     adminLabel: false,
     titleAsHtml: true,
     pictureOpens: true,

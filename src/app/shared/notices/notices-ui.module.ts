@@ -17,6 +17,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
@@ -50,6 +51,7 @@ const PARTS = [
   IonItemDivider,
   IonLabel,
   IonList,
+  IonModal,
   IonPicker,
   IonPickerColumn,
   IonPickerColumnOption,
