@@ -38,6 +38,34 @@ module.exports = tseslint.config(
     },
   },
   {
+    // One press, one dialog: a control opens its dialog, popover, picker or sheet through the screen
+    // kit's lock (`TapLock.open`), which holds the control until the dialog has closed.
+    files: ['src/app/**/*.ts'],
+    ignores: [
+      '**/*.spec.ts',
+      // The lock itself, and the loading overlay, which no control opens.
+      'src/app/shared/kit/request-runner.ts',
+      'src/app/shared/loading.service.ts',
+      // Alerts that answer a request or a push message, not a tap.
+      'src/app/common-services/alertservice.service.ts',
+      'src/app/shared/gate/gate-alert.ts',
+      'src/app/shared/push/push-registration.service.ts',
+      // The view that the lock presents through its own wrapper (back closes it).
+      'src/app/shared/gate/pick-up-code.ts',
+      // The offer claim's question and answers, shown under the claim's own tap lock.
+      'src/app/rentals/services/offer-dialogs.service.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='present'][arguments.length=0]",
+          message: "Open a dialog through the screen kit's lock: lock.open(() => controller.create({...}), 'control').",
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},
