@@ -162,6 +162,8 @@ test.describe('rentals notice board', () => {
 
   test('a failing page says so and leaves no overlay', async ({ page, consoleErrors }) => {
     await signIn(page, residents.rentals);
+    // The dashboard's own latest notices come first: only the board's page fails.
+    await page.waitForLoadState('networkidle');
     await page.route('**/rm-prod/api/discussion?*', (route) => route.fulfill({ status: 500, json: { error: 'down' } }));
     await goInApp(page, '/rentals-notice-board');
     expect(await alertText(page)).toBe('Something went wrong, please try again later');
