@@ -44,3 +44,26 @@ export async function drawnArrow(element: Locator): Promise<DrawnArrow> {
 /** The screen on top of the navigation. */
 export const topScreen = (page: Page, selector: string) =>
   page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`);
+
+/**
+ * Where the last `mark` of an element's text is drawn against the letter before it (the centres of
+ * their boxes, in pixels from the left): an English question in a right-to-left screen keeps its
+ * "?" after its last word only when the text runs left-to-right.
+ */
+export async function glyphEnd(element: Locator, mark: string): Promise<{ questionMark: number; lastWord: number }> {
+  return element.evaluate((el, mark) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let node: Text | null = null;
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.textContent?.includes(mark)) node = n as Text;
+    if (!node) throw new Error('no ' + mark);
+    const at = node.textContent!.lastIndexOf(mark);
+    const centre = (start: number) => {
+      const range = document.createRange();
+      range.setStart(node, start);
+      range.setEnd(node, start + 1);
+      const rect = range.getBoundingClientRect();
+      return rect.left + rect.width / 2;
+    };
+    return { questionMark: centre(at), lastWord: centre(at - 1) };
+  }, mark);
+}
