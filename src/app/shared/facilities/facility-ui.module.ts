@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { DIRECTION_ARROWS } from '../direction-arrows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -27,6 +28,7 @@ import { ScreenKitModule } from '../kit/screen-kit.module';
 const PARTS = [
   ScreenKitModule,
   IonBackButton,
+  ...DIRECTION_ARROWS,
   IonButton,
   IonButtons,
   IonCard,

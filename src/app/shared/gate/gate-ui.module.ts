@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { DIRECTION_ARROWS } from '../direction-arrows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -32,6 +33,7 @@ const PARTS = [
   ScreenKitModule,
   IonAvatar,
   IonBackButton,
+  ...DIRECTION_ARROWS,
   IonButton,
   IonButtons,
   IonCard,

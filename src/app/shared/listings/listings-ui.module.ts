@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { DIRECTION_ARROWS } from '../direction-arrows';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,6 +31,7 @@ import { ScreenKitModule } from '../kit/screen-kit.module';
 const PARTS = [
   ScreenKitModule,
   IonBackButton,
+  ...DIRECTION_ARROWS,
   IonBadge,
   IonButton,
   IonButtons,

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { DIRECTION_ARROWS } from '../direction-arrows';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -34,6 +35,7 @@ const PARTS = [
   ScreenKitModule,
   AvatarModule,
   IonBackButton,
+  ...DIRECTION_ARROWS,
   IonBadge,
   IonButton,
   IonButtons,

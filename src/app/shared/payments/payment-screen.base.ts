@@ -1,6 +1,4 @@
 import { Directive, inject, OnDestroy } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
 import { AlertserviceService } from '../../common-services/alertservice.service';
 import { StorageService } from '../../common-services/storage.service';
 import { ORGANIZATION } from '../../constants/organization';
@@ -9,8 +7,6 @@ import { FlavourText } from '../kit/flavour-text.service';
 import { Latest, RequestRunner, TapLock } from '../kit/request-runner';
 import { screenUrl } from '../flavour';
 import { PAYMENT_SCREENS } from './payment-screens';
-
-addIcons({ chevronBack, chevronForward });
 
 /** What every payment screen has: its flavour, texts, request runner, service, stored keys and analytics. */
 @Directive()
@@ -34,11 +30,6 @@ export abstract class PaymentScreenBase implements OnDestroy {
   /** Money in the configured currency. */
   money(amount: unknown): string {
     return this.alerts.getNumberFormat(amount);
-  }
-
-  /** The row arrow: pointing to the end of the line. */
-  get arrow(): string {
-    return this.text.rtl ? 'chevron-back' : 'chevron-forward';
   }
 
   /**

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { DIRECTION_ARROWS } from '../direction-arrows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -27,6 +28,7 @@ const PARTS = [
   ScreenKitModule,
   RouterModule,
   IonBackButton,
+  ...DIRECTION_ARROWS,
   IonButton,
   IonButtons,
   IonCheckbox,

@@ -2,6 +2,7 @@ import { RootDialogsModule } from '../../common-component/root-dialogs.module';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { DIRECTION_ARROWS } from '../direction-arrows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -39,6 +40,7 @@ const PARTS = [
   ScreenKitModule,
   StarRatingModule,
   IonBackButton,
+  ...DIRECTION_ARROWS,
   IonButton,
   IonButtons,
   IonCard,
