@@ -1,88 +1,10 @@
-import { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
-import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
-import {
-  board,
-  closeDialog,
-  dialog,
-  doubleTapAddOpensOne,
-  goInApp,
-  lastCardClearsAdd,
-  likeFailsWithOnlyMessage,
-  noOverlay,
-  segment,
-  SHOWN_MODAL,
-  wheelSheet,
-  wheelsFullyShown,
-} from '../helpers/notices';
+import { noticeFaultTests } from '../helpers/notice-faults';
+import { residents } from '../helpers/sign-in';
 
-async function openBoard(page: Page, path = '/rentals-notice-board'): Promise<void> {
-  await signIn(page, residents.rentals);
-  await goInApp(page, path);
-  await expect(board(page)).toBeVisible();
-  await noOverlay(page);
-}
-
-test.describe('rentals notice board: one dialog per tap, failure texts', () => {
-  test('a double tap on the add button opens one create dialog, on notices and on polls', async ({ page }) => {
-    await openBoard(page);
-    await doubleTapAddOpensOne(page, 'app-create-notice');
-    await segment(page, 'Vote & Poll');
-    await noOverlay(page);
-    await doubleTapAddOpensOne(page, 'app-create-poll-modal');
-  });
-
-  test('a like failing with only a message in its body shows the generic text', async ({ page, consoleErrors }) => {
-    await openBoard(page);
-    await likeFailsWithOnlyMessage(page, '/rm-prod');
-    await expect(page.locator(`${SHOWN_MODAL}, ion-alert, ion-popover`)).toHaveCount(0);
-    allowFailedRequests(consoleErrors, 400);
-  });
+noticeFaultTests({
+  name: 'rentals',
+  prefix: 'rentals',
+  resident: residents.rentals,
+  api: '/rm-prod',
+  discussions: 'Discussions',
 });
-
-test.describe('rentals create poll on a 360 x 740 phone', () => {
-  test.use({ viewport: { width: 360, height: 740 } });
-
-  test('with choices 3 and 4 shown, the date and the time wheels show whole above the footer', async ({ page }) => {
-    await openBoard(page, '/rentals-notice-board/true');
-    await board(page).locator('ion-fab-button').click();
-    const create = dialog(page, 'app-create-poll-modal');
-    await create.getByText('+ Add a choice').click();
-    await create.getByText('+ Add a choice').click();
-    await expect(create.locator('.choice-4')).toBeVisible();
-    for (const field of ['.date-field', '.time-field']) {
-      await create.locator(field).dblclick();
-      await wheelsFullyShown(page, `/tmp/notices-rm-wheels-${field.slice(1)}.png`);
-      await expect(wheelSheet(page).locator('ion-picker')).toHaveCount(1);
-      await wheelSheet(page).locator('.wheel-done').click();
-      await expect(wheelSheet(page).locator('ion-picker')).toHaveCount(0);
-    }
-    await expect(create.locator('.date-field')).not.toHaveText(/Select date/);
-    await expect(create.locator('.time-field')).not.toHaveText(/Select time/);
-    await closeDialog(page, 'app-create-poll-modal');
-  });
-});
-
-for (const [width, height] of [
-  [360, 740],
-  [390, 844],
-]) {
-  test.describe(`rentals board at ${width} px: the last card clears the add button`, () => {
-    test.use({ viewport: { width, height } });
-
-    test('notices, discussions and polls', async ({ page }) => {
-      await openBoard(page);
-      await lastCardClearsAdd(page, '.notice-card');
-      await page.screenshot({ path: `/tmp/notices-rm-${width}-notices.png` });
-      await segment(page, 'Discussions');
-      await noOverlay(page);
-      await lastCardClearsAdd(page, '.notice-card');
-      await page.screenshot({ path: `/tmp/notices-rm-${width}-discussions.png` });
-      await segment(page, 'Vote & Poll');
-      await noOverlay(page);
-      await lastCardClearsAdd(page, '.poll-card');
-      await page.screenshot({ path: `/tmp/notices-rm-${width}-polls.png` });
-      await expect(page.locator(`${SHOWN_MODAL}, ion-alert, ion-loading`)).toHaveCount(0);
-    });
-  });
-}
