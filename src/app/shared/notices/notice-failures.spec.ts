@@ -42,6 +42,22 @@ function make<T>(type: Type<T>): T {
   return TestBed.runInInjectionContext(() => new type());
 }
 
+/** Opens notice details with its comments answered, and its record answered or failed. */
+async function openDetails(
+  service: FakeNoticeService,
+  classes: Classes,
+  record: { answer: unknown } | { fail: unknown },
+): Promise<NoticeDetailsBase> {
+  const details = make(classes.details);
+  await details.ngOnInit();
+  await until(() => service.waiting('getNoticeById'), 'getNoticeById');
+  service.answer('getAllComments', []);
+  if ('fail' in record) service.fail('getNoticeById', record.fail);
+  else service.answer('getNoticeById', record.answer);
+  await flush();
+  return details;
+}
+
 const ROADS: Record<string, { member: 'error' | 'message'; road: Road }> = {
   'board: like': {
     member: 'error',
@@ -68,23 +84,13 @@ const ROADS: Record<string, { member: 'error' | 'message'; road: Road }> = {
   'details: the record': {
     member: 'error',
     road: async (service, classes, failure) => {
-      const details = make(classes.details);
-      await details.ngOnInit();
-      await until(() => service.waiting('getNoticeById'), 'getNoticeById');
-      service.answer('getAllComments', []);
-      service.fail('getNoticeById', failure);
-      await flush();
+      await openDetails(service, classes, { fail: failure });
     },
   },
   'details: a comment': {
     member: 'error',
     road: async (service, classes, failure) => {
-      const details = make(classes.details);
-      await details.ngOnInit();
-      await until(() => service.waiting('getNoticeById'), 'getNoticeById');
-      service.answer('getAllComments', []);
-      service.answer('getNoticeById', { _id: 'n-1' });
-      await flush();
+      const details = await openDetails(service, classes, { answer: { _id: 'n-1' } });
       details.commentText = 'Hello';
       const sending = details.createComment();
       service.fail('createComment', failure);
@@ -94,12 +100,7 @@ const ROADS: Record<string, { member: 'error' | 'message'; road: Road }> = {
   'details: deleting a comment': {
     member: 'error',
     road: async (service, classes, failure) => {
-      const details = make(classes.details);
-      await details.ngOnInit();
-      await until(() => service.waiting('getNoticeById'), 'getNoticeById');
-      service.answer('getAllComments', []);
-      service.answer('getNoticeById', { _id: 'n-1' });
-      await flush();
+      const details = await openDetails(service, classes, { answer: { _id: 'n-1' } });
       const deleting = details.deleteComment('c-1');
       service.fail('deleteComment', failure);
       await deleting;
