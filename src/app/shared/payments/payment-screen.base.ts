@@ -40,10 +40,6 @@ export abstract class PaymentScreenBase implements OnDestroy {
     return screenUrl(this.text.flavour, 'transaction-details');
   }
 
-  invoiceUrl(id: string | undefined): string {
-    return screenUrl(this.text.flavour, 'transaction-details', id ?? '');
-  }
-
   /** Reads the stored user id and sends the screen's entry event with it. */
   protected async enter(event: string): Promise<void> {
     const user = await this.storage.getDatafromIonicStorage<string>('userId');

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { PaymentsDetailsPage as BmPage } from '../../building-management/pages/payments-details/payments-details.page';
 import { PaymentsDetailsPage as RmPage } from '../../rentals/pages/payments-details/payments-details.page';
 import { Analytics } from '../../platform/analytics.port';
@@ -43,7 +44,10 @@ describe.each([
     expect(bed.invoices.args('getPaymentById')).toEqual(['p-1']);
     expect(page.paymentData).toEqual(PAYMENT);
     expect(page.reference(PAYMENT.payables[0])).toBe('#InvoiceINV-7');
-    expect(page.invoiceUrl('i/1')).toBe('/' + screens.flavour.prefix + '-transaction-details/i%2F1');
+    const router = TestBed.inject(Router);
+    expect(router.serializeUrl(router.createUrlTree([page.invoicePath, 'i/1']))).toBe(
+      '/' + screens.flavour.prefix + '-transaction-details/i%2F1',
+    );
     expect(page.reference({})).toBe('#Invoice');
     expect(screens.payment.paidOn).toEqual(
       bm
