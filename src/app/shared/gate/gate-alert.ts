@@ -14,13 +14,10 @@ export class GateAlert {
   private readonly controller = inject(AlertController);
   private readonly translation = inject(translateService);
 
-  /** Shows the header and the text; an empty part shows none. */
-  show(header: string, text: string): void {
-    if (text) {
-      this.alerts.presentAlert(header, text).catch(() => undefined);
-      return;
-    }
-    this.controller
+  /** Shows the header and the text; an empty part shows none. Resolves once the alert is up (never rejects). */
+  show(header: string, text: string): Promise<void> {
+    if (text) return this.alerts.presentAlert(header, text).catch(() => undefined);
+    return this.controller
       .create({
         header: this.translation.getTranslatedData(header),
         buttons: [this.translation.getTranslatedData('Ok')],
@@ -30,7 +27,7 @@ export class GateAlert {
   }
 
   /** One of a screen's own alerts: its text in the header, or below an empty header. */
-  say(inHeader: boolean, text: string): void {
-    this.show(inHeader ? text : '', inHeader ? '' : text);
+  say(inHeader: boolean, text: string): Promise<void> {
+    return this.show(inHeader ? text : '', inHeader ? '' : text);
   }
 }

@@ -104,19 +104,19 @@ export class GateRequestRunner extends RequestRunner {
   override report(
     error: unknown,
     options: Pick<RunOptions, 'failEvent' | 'failProps' | 'failText' | 'failHeader' | 'alertFirst'>,
-  ): void {
+  ): Promise<void> {
     const text = typeof options.failText === 'function' ? options.failText(error) : options.failText;
     if (text || !options.failHeader) return super.report(error, options);
     const header = options.failHeader;
     const headerOnly = () => this.gateAlert.show(header, '');
     const eventOnly = () => super.report(error, { ...options, failText: undefined });
     if (options.alertFirst) {
-      headerOnly();
-      eventOnly();
-    } else {
-      eventOnly();
-      headerOnly();
+      const shown = headerOnly();
+      void eventOnly();
+      return shown;
     }
+    void eventOnly();
+    return headerOnly();
   }
 }
 

@@ -75,30 +75,34 @@ export class RequestRunner {
     }
     if (stopped || options.isStale?.())
       return outcome.ok ? { ok: false, error: undefined, stale: true } : { ...outcome, stale: true };
-    if (!outcome.ok) this.report(outcome.error, options);
+    // A failure's outcome comes once its alert is on screen, so that a control held until then
+    // cannot be pressed again between the answer and the alert.
+    if (!outcome.ok) await this.report(outcome.error, options);
     return outcome;
   }
 
-  /** Reports a failure by the screen's rule (for failures found after an answer arrived). */
+  /**
+   * Reports a failure by the screen's rule (for failures found after an answer arrived). Resolves
+   * once the alert is on screen (or could not be shown); never rejects.
+   */
   report(
     error: unknown,
     options: Pick<RunOptions, 'failEvent' | 'failProps' | 'failText' | 'failHeader' | 'alertFirst'>,
-  ): void {
+  ): Promise<void> {
     const text = typeof options.failText === 'function' ? options.failText(error) : options.failText;
-    const alert = () => {
-      if (text) this.alerts.presentAlert(options.failHeader ?? '', text).catch(() => undefined);
-    };
+    const alert = (): Promise<void> =>
+      text ? this.alerts.presentAlert(options.failHeader ?? '', text).catch(() => undefined) : Promise.resolve();
     const event = () => {
       if (options.failEvent)
         this.analytics.track(options.failEvent, options.failProps ? options.failProps(error) : { error });
     };
     if (options.alertFirst) {
-      alert();
+      const shown = alert();
       event();
-    } else {
-      event();
-      alert();
+      return shown;
     }
+    event();
+    return alert();
   }
 }
 
