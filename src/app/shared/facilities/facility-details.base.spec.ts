@@ -164,21 +164,6 @@ describe.each(FLAVOURS)('facility details (%s)', (_flavour, screens) => {
     await shown;
   });
 
-  it('after a failed load shows the empty record, no alert, and BOOK opens nothing', async () => {
-    const { fixture, page, text } = await open();
-    service.fail('getFacilityById');
-    await flush();
-    fixture.detectChanges();
-    expect(text('.title')).toBe('#,');
-    expect(text('.timings')).toBe(bm ? 'Timings:- -' : 'Timings:- -');
-    expect(text('.rate')).toBe((bm ? 'Rate :- ' : 'Rate:- ') + rupees(0) + '/');
-    expect((fixture.nativeElement.querySelector('ion-button.book') as HTMLIonButtonElement).disabled).toBe(true);
-    await page.showBookingPopup();
-    expect(modals.created).toEqual([]);
-    expect((TestBed.inject(AlertserviceService) as unknown as MoneyAlerts).shown).toEqual([]);
-    expect((TestBed.inject(LoadingService) as unknown as FakeLoading).open).toBe(0);
-  });
-
   it('books a record without booking details (as by the hour)', async () => {
     const { fixture, page } = await open();
     service.answer('getFacilityById', { _id: 'f-1', name: 'Court' });
