@@ -3,8 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertserviceService } from '../../common-services/alertservice.service';
 import { formatConfiguredMoney } from '../../common-services/money-format';
-import { LoadingService } from '../loading.service';
-import { FakeAlerts, FakeLoading, FakeModalController } from '../../../testing/overlays';
+import { FakeAlerts, FakeModalController } from '../../../testing/overlays';
 import {
   fakeFacilityService,
   FakeFacilityRoute,
