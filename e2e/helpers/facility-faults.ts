@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { bookForm, facilityDetails, facilityList, noOverlay } from './facilities';
 import { goInApp } from './notices';
@@ -57,6 +57,22 @@ export function facilityLoadFaultTests(f: FacilityFlavour): void {
     await expect(list(page).locator('ion-spinner')).toHaveCount(0);
   };
 
+  /** The failed load has said so once and shows neither rows nor the empty text. */
+  async function failedShown(page: Page, hits: () => number, shown: Locator, emptyText: string): Promise<void> {
+    await alertedOnce(page, hits, 1);
+    await settled(page);
+    await expect(shown).toHaveCount(0);
+    await expect(list(page).getByText(emptyText)).toHaveCount(0);
+  }
+
+  /** The history shows the resident's booking, then the facilities all three of theirs. */
+  async function historyThenFacilities(page: Page): Promise<void> {
+    await segment(page, 'BOOKING');
+    await expect(history(page)).toHaveText([new RegExp(f.booking)]);
+    await segment(page, 'FACILITIES');
+    await expect(rows(page)).toHaveCount(3);
+  }
+
   async function openList(page: Page): Promise<void> {
     await signIn(page, f.resident);
     await goInApp(page, `/${f.prefix}-facility-booking`);
@@ -100,24 +116,15 @@ export function facilityLoadFaultTests(f: FacilityFlavour): void {
     }) => {
       const failing = await failWith500(page, facilityListPath);
       await openList(page);
-      await alertedOnce(page, failing.hits, 1);
-      await settled(page);
-      await expect(rows(page)).toHaveCount(0);
-      await expect(list(page).getByText('No Facilities Found!!')).toHaveCount(0);
+      await failedShown(page, failing.hits, rows(page), 'No Facilities Found!!');
 
       await failing.stop();
-      await segment(page, 'BOOKING');
-      await expect(history(page)).toHaveText([new RegExp(f.booking)]);
-      await segment(page, 'FACILITIES');
-      await expect(rows(page)).toHaveCount(3);
+      await historyThenFacilities(page);
 
       const again = await failWith500(page, facilityListPath);
       await segment(page, 'BOOKING');
       await segment(page, 'FACILITIES');
-      await alertedOnce(page, again.hits, 1);
-      await settled(page);
-      await expect(rows(page)).toHaveCount(0);
-      await expect(list(page).getByText('No Facilities Found!!')).toHaveCount(0);
+      await failedShown(page, again.hits, rows(page), 'No Facilities Found!!');
       allowFailedRequests(consoleErrors, 500);
     });
 
@@ -127,17 +134,11 @@ export function facilityLoadFaultTests(f: FacilityFlavour): void {
     }) => {
       await openList(page);
       await expect(rows(page)).toHaveCount(3);
-      await segment(page, 'BOOKING');
-      await expect(history(page)).toHaveText([new RegExp(f.booking)]);
-      await segment(page, 'FACILITIES');
-      await expect(rows(page)).toHaveCount(3);
+      await historyThenFacilities(page);
 
       const failing = await failWith500(page, historyPath);
       await segment(page, 'BOOKING');
-      await alertedOnce(page, failing.hits, 1);
-      await settled(page);
-      await expect(history(page)).toHaveCount(0);
-      await expect(list(page).getByText('No Bookings Found!!')).toHaveCount(0);
+      await failedShown(page, failing.hits, history(page), 'No Bookings Found!!');
 
       await failing.stop();
       await segment(page, 'FACILITIES');
