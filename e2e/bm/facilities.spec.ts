@@ -10,6 +10,7 @@ import {
   pickDate,
   today,
 } from '../helpers/facilities';
+import { facilityLoadFaultTests } from '../helpers/facility-faults';
 import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -104,26 +105,6 @@ test.describe('building-management facility booking', () => {
     await bookOpensOneForm(page);
   });
 
-  test('a failed facility load shows the empty card and a disabled BOOK, without an alert', async ({
-    page,
-    consoleErrors,
-  }) => {
-    await signIn(page, residents.both);
-    await page.route(
-      (url) => url.pathname.endsWith('/api/facility/facility-pool'),
-      (route) => route.fulfill({ status: 500, json: { message: 'down' } }),
-    );
-    await openFromTile(page);
-    await openDetails(page, 'Swimming Pool');
-    await noOverlay(page);
-    const details = facilityDetails(page);
-    await expect(details.locator('.title')).toHaveText('#,');
-    await expect(details.locator('.rate')).toHaveText('Rate :- ₹0.00/');
-    await expect(details.locator('ion-button.book')).toHaveAttribute('aria-disabled', 'true');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    allowFailedRequests(consoleErrors, 500);
-  });
-
   test('a "javascript:" payment page is not opened: the failure text, then the booking history', async ({ page }) => {
     await signIn(page, residents.both);
     await page.route(
@@ -166,4 +147,11 @@ test.describe('building-management facility booking', () => {
     const texts = (await backend.requests({ path: '/api/facility' })).map((r) => r.query['searchText']);
     expect(texts).toEqual(['', 'pa']);
   });
+});
+
+facilityLoadFaultTests({
+  name: 'building-management',
+  prefix: 'building-management',
+  resident: residents.both,
+  booking: 'Swimming Pool',
 });

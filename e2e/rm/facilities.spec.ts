@@ -11,6 +11,7 @@ import {
   pickTime,
   today,
 } from '../helpers/facilities';
+import { facilityLoadFaultTests } from '../helpers/facility-faults';
 import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
 
 test.use({ timezoneId: 'UTC' });
@@ -126,23 +127,6 @@ test.describe('rental facility booking', () => {
     await bookOpensOneForm(page);
   });
 
-  test('a failed list shows no empty text and no alert', async ({ page, consoleErrors }) => {
-    await signIn(page, residents.rentals);
-    await page.route(
-      (url) => url.pathname.endsWith('/api/facility'),
-      (route) => route.fulfill({ status: 500, json: { message: 'down' } }),
-    );
-    await openFromMenu(page);
-    await noOverlay(page);
-    await expect(rows(page)).toHaveCount(0);
-    await expect(facilityList(page).getByText('No Facilities Found!!')).toHaveCount(0);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    await page.unroute((url) => url.pathname.endsWith('/api/facility'));
-    await facilityList(page).locator('ion-segment-button', { hasText: 'BOOKING HISTORY' }).click();
-    await expect(facilityList(page).locator('.bookings ion-item')).toHaveCount(1);
-    allowFailedRequests(consoleErrors, 500);
-  });
-
   test('a failed booking alerts the server text and keeps the form with its slot', async ({ page, consoleErrors }) => {
     await signIn(page, residents.rentals);
     await page.route(
@@ -221,3 +205,5 @@ test('in Arabic the screens are translated and right to left; the segments and f
   await form.locator('ion-button.cancel').click();
   await expect(form).toHaveCount(0);
 });
+
+facilityLoadFaultTests({ name: 'rental', prefix: 'rentals', resident: residents.rentals, booking: 'Tennis Court' });

@@ -3,6 +3,20 @@ import { BookingSlotRequest, FacilityRecord } from '../services/facility.service
 /** The slot check's answer when the slot can be booked. */
 export const SLOT_AVAILABLE = 'This time slot is available';
 
+export type SlotPicker = 'date' | 'startDate' | 'endDate';
+
+/** The form's time controls, in order, with their labels. */
+export const TIME_CONTROLS: readonly { name: SlotPicker; label: string }[] = [
+  { name: 'startDate', label: 'Start Time' },
+  { name: 'endDate', label: 'End Time' },
+];
+
+/** The `message` of a failure's body, when it is a text. */
+export function failureMessage(error: unknown): string | undefined {
+  const message = (error as { error?: { message?: unknown } } | null)?.error?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
 /** What the resident chose: the pickers' values (texts without an offset, read as local). */
 export interface BookingChoice {
   date?: string;

@@ -14,22 +14,17 @@ import {
   BookingChoice,
   bookingUnit,
   buildSlot,
+  failureMessage,
   maxBookingDate,
   paymentPageAddress,
   pickerNow,
   showDate,
   showTime,
+  SlotPicker,
+  TIME_CONTROLS,
 } from './booking-slot';
 import { FacilityBookFormData } from './facility-details.base';
 import { FACILITY_SCREENS } from './facility-screens';
-
-export type SlotPicker = 'date' | 'startDate' | 'endDate';
-
-/** The `message` of a failure's body, when it is a text. */
-function failureMessage(error: unknown): string | undefined {
-  const message = (error as { error?: { message?: unknown } } | null)?.error?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
 
 /** The slot form of one facility: each change checked by the backend, the slot booked on request. */
 @Directive()
@@ -65,10 +60,7 @@ export abstract class FacilityBookFormBase implements OnInit, OnDestroy {
   pickerValue?: string;
   /** The control the picker last opened for. */
   currentPicker: SlotPicker = 'date';
-  readonly timeControls: readonly { name: SlotPicker; label: string }[] = [
-    { name: 'startDate', label: 'Start Time' },
-    { name: 'endDate', label: 'End Time' },
-  ];
+  readonly timeControls = TIME_CONTROLS;
   readonly availabilityClass = availabilityClass;
 
   constructor() {

@@ -9,9 +9,9 @@ import {
   FakeFacilityService,
   provideFacilityTestBed,
 } from '../../../testing/facilities';
-import { storeKeys, until } from '../../../testing/tickets';
+import { flush, storeKeys, until } from '../../../testing/tickets';
 import { FacilityBookingBase, statusClass } from './facility-booking.base';
-import { BM_FACILITY_SCREENS, FacilityScreens, RM_FACILITY_SCREENS } from './facility-screens';
+import { BM_FACILITY_SCREENS, FACILITY_LOAD_FAIL_TEXT, FacilityScreens, RM_FACILITY_SCREENS } from './facility-screens';
 
 class TestPage extends FacilityBookingBase {}
 
@@ -122,7 +122,7 @@ describe.each(FLAVOURS)('facility booking (%s)', (_flavour, screens) => {
     expect(loading.shown).toBe(bm ? 0 : 3);
   });
 
-  it('shows the empty text only after an empty answer; a failure keeps the list and says nothing', async () => {
+  it('shows the empty text only after an empty answer; a failure says so and clears the earlier list', async () => {
     const page = await open('true');
     await settle('getFacilityBookings', 1);
     expect(page.bookingList.loading).toBe(true);
@@ -141,11 +141,33 @@ describe.each(FLAVOURS)('facility booking (%s)', (_flavour, screens) => {
     page.select('FACILITIES');
     page.select('BOOKING');
     await settle('getFacilityBookings', 3);
-    await settle('getFacilities', 2);
-    service.answer('getFacilities', { data: [POOL] });
     service.fail('getFacilityBookings');
     await until(() => !page.bookingList.loading);
-    expect(page.bookings).toEqual([{ status: 'approved' }]);
+    expect(page.bookings).toEqual([]);
+    expect(page.bookingList.empty).toBe(false);
+    expect((TestBed.inject(AlertserviceService) as unknown as FakeAlerts).texts()).toEqual([
+      FACILITY_LOAD_FAIL_TEXT,
+      FACILITY_LOAD_FAIL_TEXT,
+    ]);
+    expect(loading.open).toBe(0);
+  });
+
+  it('drops the request of a segment left: its late answer or failure changes nothing and says nothing', async () => {
+    const page = await open();
+    await settle('getFacilities', 1);
+    page.select('BOOKING');
+    await settle('getFacilityBookings', 1);
+    expect(loading.open).toBe(bm ? 0 : 1);
+    expect(page.facilityList.loading).toBe(false);
+    service.fail('getFacilities');
+    page.select('FACILITIES');
+    await settle('getFacilities', 2);
+    service.answer('getFacilityBookings', { data: [{ status: 'approved' }] });
+    service.answer('getFacilities', { data: [POOL] });
+    await until(() => page.facilities.length === 1);
+    await flush();
+    expect(page.bookings).toEqual([]);
+    expect(page.bookingList.loading).toBe(false);
     expect((TestBed.inject(AlertserviceService) as unknown as FakeAlerts).shown).toEqual([]);
     expect(loading.open).toBe(0);
   });

@@ -3,13 +3,13 @@ import { ActivatedRoute, ParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { from, Observable, Subscription, switchMap } from 'rxjs';
+import { from, Observable, Subject, Subscription, switchMap } from 'rxjs';
 import { StorageService } from '../../common-services/storage.service';
 import { FlavourText } from '../kit/flavour-text.service';
 import { Latest, RequestRunner } from '../kit/request-runner';
 import { screenUrl } from '../flavour';
 import { FacilityBookingRecord, FacilityList, FacilityRecord, FacilityService } from '../services/facility.service';
-import { FACILITY_SCREENS, FacilitySegment } from './facility-screens';
+import { FACILITY_LOAD_FAIL_TEXT, FACILITY_SCREENS, FacilitySegment } from './facility-screens';
 
 /** The colour class of a booking status; other statuses keep the ordinary text colour. */
 export function statusClass(status: unknown): string {
@@ -25,7 +25,10 @@ export function statusClass(status: unknown): string {
   }
 }
 
-/** One list of the screen: only its latest request may change it; empty only after an empty answer. */
+/**
+ * One list of the screen: only its latest request may change it; empty only after an empty answer.
+ * A failed load says so and clears the list, so that an earlier answer is not taken for the current one.
+ */
 class FacilityScreenList<T> {
   items: T[] = [];
   /** The latest request is running. */
@@ -33,6 +36,7 @@ class FacilityScreenList<T> {
   /** The latest answer was an empty list. */
   empty = false;
   private readonly latest = new Latest();
+  private readonly stop = new Subject<void>();
 
   constructor(
     private readonly runner: RequestRunner,
@@ -43,19 +47,28 @@ class FacilityScreenList<T> {
     const stale = this.latest.begin();
     this.empty = false;
     this.loading = true;
-    const outcome = await this.runner.run(call, { overlay: this.overlay, isStale: stale });
+    const outcome = await this.runner.run(call, {
+      overlay: this.overlay,
+      isStale: stale,
+      stopOn: this.stop,
+      failText: FACILITY_LOAD_FAIL_TEXT,
+    });
     if (stale()) return;
     this.loading = false;
     if (!outcome.ok) {
       console.log('something went wrong');
+      this.items = [];
       return;
     }
     this.items = outcome.value.data;
     this.empty = this.items.length === 0;
   }
 
+  /** Drops the requests under way (their segment was left, or the screen): no answer, no alert. */
   end(): void {
     this.latest.end();
+    this.stop.next();
+    this.loading = false;
   }
 }
 
@@ -105,6 +118,8 @@ export abstract class FacilityBookingBase implements OnInit, OnDestroy {
     if (segment !== 'FACILITIES' && segment !== 'BOOKING') return;
     if (segment === this.selector) return;
     this.selector = segment;
+    // The segment left loads again when it is selected again: a late answer of it has no screen.
+    (segment === 'FACILITIES' ? this.bookingList : this.facilityList).end();
     if (segment === 'FACILITIES') void this.getFacilities();
     else void this.getFacilityBookings();
   }

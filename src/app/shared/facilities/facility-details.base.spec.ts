@@ -3,8 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertserviceService } from '../../common-services/alertservice.service';
 import { formatConfiguredMoney } from '../../common-services/money-format';
-import { LoadingService } from '../loading.service';
-import { FakeAlerts, FakeLoading, FakeModalController } from '../../../testing/overlays';
+import { FakeAlerts, FakeModalController } from '../../../testing/overlays';
 import {
   fakeFacilityService,
   FakeFacilityRoute,
@@ -162,21 +161,6 @@ describe.each(FLAVOURS)('facility details (%s)', (_flavour, screens) => {
     await until(() => !!modals.last?.presented);
     modals.last!.close();
     await shown;
-  });
-
-  it('after a failed load shows the empty record, no alert, and BOOK opens nothing', async () => {
-    const { fixture, page, text } = await open();
-    service.fail('getFacilityById');
-    await flush();
-    fixture.detectChanges();
-    expect(text('.title')).toBe('#,');
-    expect(text('.timings')).toBe(bm ? 'Timings:- -' : 'Timings:- -');
-    expect(text('.rate')).toBe((bm ? 'Rate :- ' : 'Rate:- ') + rupees(0) + '/');
-    expect((fixture.nativeElement.querySelector('ion-button.book') as HTMLIonButtonElement).disabled).toBe(true);
-    await page.showBookingPopup();
-    expect(modals.created).toEqual([]);
-    expect((TestBed.inject(AlertserviceService) as unknown as MoneyAlerts).shown).toEqual([]);
-    expect((TestBed.inject(LoadingService) as unknown as FakeLoading).open).toBe(0);
   });
 
   it('books a record without booking details (as by the hour)', async () => {

@@ -6,7 +6,7 @@ import { formatScreenDate } from '../kit/app-date.pipe';
 import { FlavourText } from '../kit/flavour-text.service';
 import { Latest, RequestRunner, TapLock } from '../kit/request-runner';
 import { FacilityRecord, FacilityService } from '../services/facility.service';
-import { FACILITY_SCREENS, FacilityScreens } from './facility-screens';
+import { FACILITY_LOAD_FAIL_TEXT, FACILITY_SCREENS, FacilityScreens } from './facility-screens';
 
 /** The booking slot form of the flavour, as the details screen opens it. */
 export const FACILITY_BOOK_FORM = new InjectionToken<Type<unknown>>('FacilityBookForm');
@@ -40,7 +40,7 @@ export abstract class FacilityDetailsBase implements OnInit, OnDestroy {
 
   facility: FacilityRecord = {};
   facilityId = '';
-  /** The record has arrived: only then can it be booked. */
+  /** The record has arrived: only then is it shown, and only then can it be booked. */
   loaded = false;
   readonly workingHour = workingHour;
 
@@ -56,6 +56,7 @@ export abstract class FacilityDetailsBase implements OnInit, OnDestroy {
   async getDacilityById(): Promise<void> {
     const outcome = await this.runner.run(() => this.service.getFacilityById(this.facilityId), {
       isStale: this.latest.begin(),
+      failText: FACILITY_LOAD_FAIL_TEXT,
     });
     if (!outcome.ok) return;
     this.facility = outcome.value;

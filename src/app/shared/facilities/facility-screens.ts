@@ -53,6 +53,9 @@ export interface FacilityScreens extends ScreenDescriptor {
 
 export const FACILITY_SCREENS = screensToken<FacilityScreens>('Facility');
 
+/** The alert of a failed load of the facility list, the booking history or a facility. */
+export const FACILITY_LOAD_FAIL_TEXT = 'Something went wrong, please try again later';
+
 const BM_HISTORY = screenUrl(BM_FLAVOUR, 'facility-booking', 'true');
 
 export const BM_FACILITY_SCREENS: FacilityScreens = {
