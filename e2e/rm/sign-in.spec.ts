@@ -6,7 +6,7 @@ import {
   signedInState,
   signIn,
   submitPhone,
-  typeSignInCode,
+  typeCode,
 } from '../helpers/sign-in';
 
 test.describe('sign-in on the rentals build', () => {
@@ -80,7 +80,7 @@ test.describe('sign-in on the rentals build', () => {
     await expect(otp).toBeVisible();
     await expect(otp.locator('.login-number')).toHaveText('+91 9123456780');
     await expect(otp.locator('.login-countdown')).toContainText('Please wait for');
-    await typeSignInCode(page, residents.rentalsCode.code);
+    await typeCode(page, residents.rentalsCode.code);
     // The focus moved on box by box and stays in the fourth.
     await expect(otp.locator('ion-input.code-box input').nth(3)).toBeFocused();
     await otp.getByRole('button', { name: 'Confirm' }).click();
