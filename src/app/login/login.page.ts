@@ -27,8 +27,9 @@ import { FirstScreen } from '../platform/first-screen';
 import { firstFourDigits, SmsCodePort } from '../platform/sms-code.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { screenUrlOfPrefix } from '../shared/flavour';
-import { OpenedOverlay, RequestRunner, RunOptions, TapLock } from '../shared/kit/request-runner';
+import { RequestRunner, RunOptions, TapLock } from '../shared/kit/request-runner';
 import { codeBoxBeside, FocusableBox, spreadCode } from './code-boxes';
+import { announcedOnScreen } from './on-screen';
 
 export type LoginBlock =
   'phoneInput' | 'passwordInput' | 'otpInput' | 'sendOtpInput' | 'verifyOtpInput' | 'onboardUser' | 'passwordSetInput';
@@ -459,6 +460,7 @@ export class LoginPage implements OnInit, OnDestroy {
     this.visibleBlock = 'passwordSetInput';
   }
 
+  /** The approval-request dialog, for a person without an account; no control of the screen leads to it yet. */
   async presentAddUserModal(): Promise<void> {
     await this.lock.open(async () => {
       const { AddUserComponent } = await this.onboardingDialogs();
@@ -626,17 +628,6 @@ export class LoginPage implements OnInit, OnDestroy {
   private alert(text: string): Promise<void> {
     return this.alerts.presentAlert('', text).catch(() => undefined);
   }
-}
-
-/** The overlay as the lock opens it, calling `shown` once it is on screen. */
-function announcedOnScreen<D>(overlay: OpenedOverlay<D>, shown: () => void): OpenedOverlay<D> {
-  return {
-    present: async () => {
-      await overlay.present();
-      shown();
-    },
-    onDidDismiss: () => overlay.onDidDismiss(),
-  };
 }
 
 /**
