@@ -52,6 +52,8 @@ module.exports = tseslint.config(
       'src/app/shared/push/push-registration.service.ts',
       // The view that the lock presents through its own wrapper (back closes it).
       'src/app/shared/gate/pick-up-code.ts',
+      // The sign-in's platform chooser, which the lock presents through a wrapper that says when it shows.
+      'src/app/login/on-screen.ts',
       // The offer claim's question and answers, shown under the claim's own tap lock.
       'src/app/rentals/services/offer-dialogs.service.ts',
     ],

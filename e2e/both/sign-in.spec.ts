@@ -1,5 +1,14 @@
 import { animationsSettled, expect, readLocalStorage, readStorage, test } from '../fixtures';
-import { allowFailedRequests, block, residents, signedInState, signIn, submitPhone } from '../helpers/sign-in';
+import { RESET_CODE } from '../../dev-backend/routes/auth';
+import {
+  allowFailedRequests,
+  block,
+  residents,
+  signedInState,
+  signIn,
+  submitPhone,
+  typeCode,
+} from '../helpers/sign-in';
 
 test.describe('sign-in on a build serving both platforms', () => {
   test('a person known on both picks rentals in the chooser and signs in against the rental server', async ({
@@ -89,5 +98,29 @@ test.describe('sign-in on a build serving both platforms', () => {
     await expect(block(page, 'onboardUser')).toBeHidden();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     allowFailedRequests(consoleErrors, 'net::ERR_INTERNET_DISCONNECTED');
+  });
+
+  test('a forgotten password after choosing building management is reset there and opens its dashboard', async ({
+    page,
+    backend,
+  }) => {
+    await submitPhone(page, residents.both.phoneNumber);
+    await page.locator('app-select-organization .platform-card').nth(0).click();
+    await block(page, 'passwordInput').getByText('Forgot password?').click();
+    await block(page, 'sendOtpInput').getByRole('button', { name: 'Send OTP' }).click();
+    await typeCode(page, RESET_CODE, 'verifyOtpInput');
+    await block(page, 'verifyOtpInput').getByRole('button', { name: 'Confirm' }).click();
+    const entry = block(page, 'passwordSetInput');
+    await entry.locator('ion-input.new-password-input input').fill('fresh-pass');
+    await entry.locator('ion-input.password-check-input input').fill('fresh-pass');
+    await entry.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(/\/building-management-Home$/);
+    expect(await signedInState(page)).toMatchObject({ platform: 'bm', appSrc: 'building-management' });
+    const resetRoad = await backend.requests({ path: /^\/api\/(send-otp|verify-otp|reset-password)$/ });
+    expect(resetRoad.map((r) => [r.path, r.server])).toEqual([
+      ['/api/send-otp', 'bm-prod'],
+      ['/api/verify-otp', 'bm-prod'],
+      ['/api/reset-password', 'bm-prod'],
+    ]);
   });
 });

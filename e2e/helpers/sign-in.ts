@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, readStorage } from '../fixtures';
 
 /** A resident of the stand-in backend, as the sign-in screen needs them. */
@@ -49,7 +49,7 @@ export async function signIn(page: Page, resident: SignInResident = residents.re
     await entry.locator('ion-input.password-input input').fill(resident.password);
     await entry.getByRole('button', { name: 'Login' }).click();
   } else if (resident.code !== undefined) {
-    await typeSignInCode(page, resident.code);
+    await typeCode(page, resident.code);
     await block(page, 'otpInput').getByRole('button', { name: 'Confirm' }).click();
   } else {
     throw new Error('signIn needs a password or a code');
@@ -67,9 +67,16 @@ export async function submitPhone(page: Page, phoneNumber: string): Promise<void
   await phone.getByRole('button', { name: 'Submit' }).click();
 }
 
-/** Types a code into the sign-in code boxes the way a person does: box 1, then the focus moves on. */
-export async function typeSignInCode(page: Page, code: string): Promise<void> {
-  const entry = block(page, 'otpInput');
+/**
+ * Types a code into the four boxes of a code entry (the sign-in code, or the forgotten-password code) the
+ * way a person does: a tap on box 1, then one key after the other, the focus moving on by itself.
+ */
+export async function typeCode(
+  page: Page,
+  code: string,
+  entryName: 'otpInput' | 'verifyOtpInput' = 'otpInput',
+): Promise<void> {
+  const entry = block(page, entryName);
   await expect(entry).toBeVisible();
   await entry.locator('ion-input.code-box input').first().click();
   for (const digit of code) {
@@ -103,4 +110,24 @@ export async function signedInState(page: Page): Promise<Record<string, unknown>
     })
     .toBe(true);
   return stored;
+}
+
+/**
+ * Taps a control `taps` times, `gapMs` apart (five within 50 ms by default), from inside the page so that
+ * the spacing holds however busy the machine is. Taps after the control has left the page do nothing.
+ */
+export async function tapBurst(control: Locator, taps = 5, gapMs = 12): Promise<void> {
+  await control.evaluate(
+    (element, { taps, gapMs }) =>
+      new Promise<void>((resolve) => {
+        let done = 0;
+        const tap = () => {
+          (element as HTMLElement).click();
+          if (++done < taps) setTimeout(tap, gapMs);
+          else resolve();
+        };
+        tap();
+      }),
+    { taps, gapMs },
+  );
 }

@@ -72,7 +72,9 @@ test.describe('onboarding on the shipped rentals build', () => {
     expect(consoleErrors.splice(0)).toEqual([expect.stringContaining('status of 500')]);
   });
 
-  test('the forgotten-password road ends in an approval request for a picked unit', async ({ page, backend }) => {
+  // A verified forgotten-password code now leads to a new password (e2e/rm/sign-in.spec.ts), and the sign-in
+  // screen has no other way into the approval request: this road waits for the approval request's new entry.
+  test.skip('the forgotten-password road ends in an approval request for a picked unit', async ({ page, backend }) => {
     await page.goto('/');
     const phone = block(page, 'phoneInput');
     await phone.locator('ion-input.phone-input input').fill(residents.rentals.phoneNumber);

@@ -1,6 +1,6 @@
 import { Locator } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { block, residents, submitPhone } from '../helpers/sign-in';
+import { block, residents, submitPhone, tapBurst } from '../helpers/sign-in';
 
 async function boxesHold(boxes: Locator, digits: string[]): Promise<void> {
   for (const [i, digit] of digits.entries()) await expect(boxes.nth(i)).toHaveValue(digit);
@@ -69,5 +69,32 @@ test.describe('sign-in under fast hands', () => {
     await expect(page).toHaveURL(/\/rentals-Home$/);
     expect(await backend.requests({ path: '/api/v2/login' })).toHaveLength(1);
     await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+  });
+
+  test('a burst of five taps on Login, its answer arriving among them, sends one sign-in and opens the dashboard', async ({
+    page,
+    backend,
+  }) => {
+    await submitPhone(page, residents.rentals.phoneNumber);
+    const entry = block(page, 'passwordInput');
+    await expect(entry).toBeVisible();
+    await entry.locator('ion-input.password-input input').fill(residents.rentals.password);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/api/v2/login')) sent.push(request.url());
+    });
+    // The answer comes back while the burst goes on, so the last taps fall between it and the dashboard.
+    await page.route('**/api/v2/login', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 15));
+      await route.continue();
+    });
+    await tapBurst(entry.getByRole('button', { name: 'Login' }));
+    await expect(page).toHaveURL(/\/rentals-Home$/);
+    // The dashboard asks for its token once it is entered, after every tap of the burst.
+    await expect.poll(async () => (await backend.requests({ path: '/api/refresh' })).length).toBeGreaterThan(0);
+    expect(sent).toHaveLength(1);
+    expect(await backend.requests({ path: '/api/v2/login' })).toHaveLength(1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });

@@ -1,4 +1,6 @@
 import { expect, readLocalStorage, readStorage, test } from '../fixtures';
+import { Locator, Page } from '@playwright/test';
+import { RESET_CODE } from '../../dev-backend/routes/auth';
 import {
   allowFailedRequests,
   block,
@@ -6,7 +8,7 @@ import {
   signedInState,
   signIn,
   submitPhone,
-  typeSignInCode,
+  typeCode,
 } from '../helpers/sign-in';
 
 test.describe('sign-in on the rentals build', () => {
@@ -80,7 +82,7 @@ test.describe('sign-in on the rentals build', () => {
     await expect(otp).toBeVisible();
     await expect(otp.locator('.login-number')).toHaveText('+91 9123456780');
     await expect(otp.locator('.login-countdown')).toContainText('Please wait for');
-    await typeSignInCode(page, residents.rentalsCode.code);
+    await typeCode(page, residents.rentalsCode.code);
     // The focus moved on box by box and stays in the fourth.
     await expect(otp.locator('ion-input.code-box input').nth(3)).toBeFocused();
     await otp.getByRole('button', { name: 'Confirm' }).click();
@@ -153,26 +155,103 @@ test.describe('sign-in on the rentals build', () => {
   });
 });
 
-test('the forgotten-password path: the number carries over, the code is sent and checked, the approval request opens', async ({
-  page,
-  backend,
-}) => {
-  await submitPhone(page, residents.rentals.phoneNumber);
-  await block(page, 'passwordInput').getByText('Forgot password?').click();
-  const send = block(page, 'sendOtpInput');
-  await expect(send).toBeVisible();
-  await expect(send.locator('ion-input.phone-input input')).toHaveValue(residents.rentals.phoneNumber);
-  await send.getByRole('button', { name: 'Send OTP' }).click();
-  const verify = block(page, 'verifyOtpInput');
-  await expect(verify).toBeVisible();
-  await expect(verify.locator('.login-countdown')).toContainText('Please wait for');
-  const boxes = verify.locator('ion-input.code-box input');
-  for (const [i, digit] of [...'1234'].entries()) await boxes.nth(i).fill(digit);
-  await verify.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.locator('ion-modal app-add-user')).toBeVisible();
-  const [sent] = await backend.requests({ path: '/api/send-otp' });
-  expect(sent.body.action).toBe('resetPassword');
-  const [checked] = await backend.requests({ path: '/api/verify-otp' });
-  expect(checked.body).toMatchObject({ accessCode: '1234', action: 'resetPassword' });
-  expect(checked.body.password).toBeUndefined();
+test.describe('a forgotten password on the rentals build', () => {
+  /** Forgot password with a wrong password typed first, the code sent, then typed digit by digit and confirmed. */
+  async function codeVerified(page: Page): Promise<Locator> {
+    await submitPhone(page, residents.rentals.phoneNumber);
+    const password = block(page, 'passwordInput');
+    await password.locator('ion-input.password-input input').fill('not-it');
+    await password.getByText('Forgot password?').click();
+    const send = block(page, 'sendOtpInput');
+    await expect(send).toBeVisible();
+    await expect(send.locator('ion-input.phone-input input')).toHaveValue(residents.rentals.phoneNumber);
+    await send.getByRole('button', { name: 'Send OTP' }).click();
+    const verify = block(page, 'verifyOtpInput');
+    await expect(verify.locator('.login-countdown')).toContainText('Please wait for');
+    await typeCode(page, RESET_CODE, 'verifyOtpInput');
+    const boxes = verify.locator('ion-input.code-box input');
+    for (const [i, digit] of [...RESET_CODE].entries()) await expect(boxes.nth(i)).toHaveValue(digit);
+    await expect(boxes.nth(3)).toBeFocused();
+    await verify.getByRole('button', { name: 'Confirm' }).click();
+    const entry = block(page, 'passwordSetInput');
+    await expect(entry).toBeVisible();
+    return entry;
+  }
+
+  test('the code typed digit by digit leads to a new password, and its confirm to the dashboard', async ({
+    page,
+    backend,
+  }) => {
+    const entry = await codeVerified(page);
+    await expect(page.locator('app-add-user')).toHaveCount(0);
+    await expect(entry).toContainText('Password needs to be at least 4 characters in length');
+    const fresh = entry.locator('ion-input.new-password-input input');
+    const repeat = entry.locator('ion-input.password-check-input input');
+    // The password typed before "Forgot password?" is not taken for the new one.
+    await expect(fresh).toHaveValue('');
+    const confirm = entry.getByRole('button', { name: 'Confirm' });
+    await expect(confirm).toBeDisabled();
+    await fresh.fill('fresh-pass');
+    await repeat.fill('fresh-pas');
+    await expect(entry.locator('.login-warning')).toHaveText('Password mismatch');
+    await expect(confirm).toBeDisabled();
+    await repeat.fill('fresh-pass');
+    await expect(entry.locator('.login-warning')).toHaveCount(0);
+    await confirm.click();
+    await expect(page).toHaveURL(/\/rentals-Home$/);
+    expect((await signedInState(page))['userId']).toBe('user-rm-1');
+
+    const [sent] = await backend.requests({ path: '/api/send-otp' });
+    expect(sent.body.action).toBe('resetPassword');
+    const [checked] = await backend.requests({ path: '/api/verify-otp' });
+    expect(checked.body).toMatchObject({ accessCode: RESET_CODE, action: 'resetPassword' });
+    expect(checked.body.password).toBeUndefined();
+    const resets = await backend.requests({ path: '/api/reset-password' });
+    expect(resets).toHaveLength(1);
+    expect(resets[0].server).toBe('rm-prod');
+    expect(resets[0].body).toEqual({
+      countryCode: '+91',
+      loginType: 'login',
+      phoneNumber: residents.rentals.phoneNumber,
+      accessCode: RESET_CODE,
+      accessCode1: '1',
+      accessCode2: '2',
+      accessCode3: '3',
+      accessCode4: '4',
+      password: 'fresh-pass',
+      passwordCheck: 'fresh-pass',
+      action: 'resetPassword',
+    });
+  });
+
+  test('a failing reset shows the server text, or the general text without one, and stays on the new password', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    const answers = [
+      { status: 400, json: { error: 'This code has expired' } },
+      { status: 500, json: {} },
+    ];
+    await page.route('**/api/reset-password', (route) => route.fulfill(answers.shift()!));
+    const entry = await codeVerified(page);
+    await entry.locator('ion-input.new-password-input input').fill('fresh-pass');
+    await entry.locator('ion-input.password-check-input input').fill('fresh-pass');
+    const confirm = entry.getByRole('button', { name: 'Confirm' });
+    for (const text of ['This code has expired', 'Something went wrong, please try again later']) {
+      await confirm.click();
+      const alert = page.locator('ion-alert');
+      await expect(alert).toContainText(text);
+      await alert.locator('button').click();
+      await expect(alert).toHaveCount(0);
+      await expect(entry).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    }
+    expect(page.url()).toMatch(/\/login$/);
+    expect((await readStorage(page))['isLoggedIn']).toBeUndefined();
+    await expect
+      .poll(async () => (await backend.analytics()).filter((e) => e.event === 'password reset service error').length)
+      .toBe(2);
+    allowFailedRequests(consoleErrors, 400, 500);
+  });
 });

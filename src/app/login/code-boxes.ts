@@ -42,3 +42,19 @@ export function spreadCode(boxes: readonly unknown[], index: number, typed: unkn
   for (let i = 0; i < spread.length; i++) result[index + i] = spread[i];
   return { boxes: result, filled: spread.length };
 }
+
+/** What the page needs of a code box to move the focus to it. */
+export interface FocusableBox {
+  setFocus(): Promise<void> | void;
+}
+
+/**
+ * Box `index` (0 to 3) of the row of code boxes that `from` (a box, or the field inside it) stands in;
+ * none before the first box or after the last. Both code entries use it, so their focus moves are one rule.
+ */
+export function codeBoxBeside(from: EventTarget | null | undefined, index: number): FocusableBox | undefined {
+  const row = (from as Element | null)?.closest?.('.code-boxes');
+  if (!row || index < 0) return undefined;
+  const box = row.querySelectorAll('ion-input.code-box')[index] as unknown as Partial<FocusableBox> | undefined;
+  return typeof box?.setFocus === 'function' ? (box as FocusableBox) : undefined;
+}

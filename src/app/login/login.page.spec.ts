@@ -1,8 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonInput } from '@ionic/angular/ion-input';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,7 +12,6 @@ import { FakeAnalytics, FakeSmsCode, FakeSplashScreen, provideFakePlatform } fro
 import { provideTestIonic, settleIonic } from '../../testing/ionic';
 import { FakeAlerts, FakeLoading, FakeModalController, provideFakeOverlays } from '../../testing/overlays';
 import { provideTestStorage } from '../../testing/storage';
-import { AddUserComponent } from '../common-component/add-user/add-user.component';
 import { LanguageComponent } from '../common-component/language/language.component';
 import { SelectOrganizationComponent } from '../common-component/select-organization/select-organization.component';
 import { AlertserviceService } from '../common-services/alertservice.service';
@@ -483,7 +481,7 @@ describe('LoginPage', () => {
       '%s failing with %j alerts %j',
       async (name, body, text) => {
         s = setUp();
-        s.page.loginData.phoneNumber = '9876543210';
+        Object.assign(s.page.loginData, { phoneNumber: '9876543210', password: 'new-pass', passwordCheck: 'new-pass' });
         const [run, path] = calls[name];
         run(s.page);
         httpFailure(s.http, RM + path, 400, body);
@@ -508,7 +506,7 @@ describe('LoginPage', () => {
       expect(s.alerts.texts()).toEqual(['Please enter a valid phone number']);
     });
 
-    it('keeps "resetPassword" for the page\'s life; a sent code opens the code entry, a verified one the approval dialog', async () => {
+    it('keeps "resetPassword" for the page\'s life; a sent code opens the code entry, a verified one the new password', async () => {
       s.page.loginData.phoneNumber = '9876543210';
       s.page.setVisibleBlock('sendOtpInput');
       s.page.setVisibleBlock('phoneInput');
@@ -529,9 +527,8 @@ describe('LoginPage', () => {
       expect(check.request.body).toMatchObject({ accessCode: '5678', accessCode1: '5', accessCode4: '8' });
       check.flush({});
       await flush(s.storage);
-      // The approval dialog's code arrives with the tap that opens it.
-      await vi.waitFor(() => expect(s.modals.last?.options['component']).toBe(AddUserComponent));
-      expect(s.page.visibleBlock).toBe('verifyOtpInput');
+      expect(s.page.visibleBlock).toBe('passwordSetInput');
+      expect(s.modals.created).toEqual([]);
       expect(s.analytics.names()).toContain('User called verify otp service');
     });
   });
@@ -616,8 +613,8 @@ describe('LoginPage', () => {
     ['Tab', '', 'next'],
   ])('in a code box, %s with value %j moves the focus %s', (key, value, target) => {
     s = setUp();
-    const nextBox = { setFocus: vi.fn() } as unknown as IonInput;
-    const previousBox = { setFocus: vi.fn() } as unknown as IonInput;
+    const nextBox = { setFocus: vi.fn() };
+    const previousBox = { setFocus: vi.fn() };
     s.page.next(nextBox, previousBox, value, new KeyboardEvent('keyup', { key }));
     expect(nextBox.setFocus).toHaveBeenCalledTimes(target === 'next' ? 1 : 0);
     expect(previousBox.setFocus).toHaveBeenCalledTimes(target === 'previous' ? 1 : 0);
@@ -672,6 +669,7 @@ describe('LoginPage', () => {
     s.page.verifyOtp();
     s.http.expectOne(RM + '/api/verify-otp').flush({});
     await answered();
+    Object.assign(s.page.loginData, { password: 'secret-pw', passwordCheck: 'secret-pw' });
     s.page.resetPassword();
     httpFailure(s.http, RM + '/api/reset-password', 400, {});
     await answered();
@@ -726,7 +724,7 @@ describe('LoginPage', () => {
       '%s: taps while the request runs send nothing, and the control is free again after a failure',
       async (_control, press, url) => {
         s = setUp();
-        s.page.loginData.phoneNumber = '9876543210';
+        Object.assign(s.page.loginData, { phoneNumber: '9876543210', password: 'new-pass', passwordCheck: 'new-pass' });
         void press(s.page);
         void press(s.page);
         void press(s.page);
@@ -760,6 +758,102 @@ describe('LoginPage', () => {
     });
   });
 
+  describe('a tap between the answer and what it leads to sends nothing', () => {
+    /** Holds the next alert and the next navigation until the test lets them come on screen. */
+    function holdOutcomes(setup: Setup) {
+      const held = { alert: () => undefined as void, dashboard: () => undefined as void };
+      vi.spyOn(setup.alerts, 'presentAlert').mockImplementation((header, text) => {
+        setup.alerts.shown.push([header, text]);
+        return new Promise<void>((shown) => (held.alert = shown));
+      });
+      vi.spyOn(setup.nav, 'navigateRoot').mockImplementation((url) => {
+        setup.nav.roots.push(url);
+        return new Promise<boolean>((entered) => (held.dashboard = () => entered(true)));
+      });
+      return held;
+    }
+
+    const failing = (body: object) => (req: TestRequest) => req.flush(body, { status: 400, statusText: 'Bad' });
+    it.each<[string, (page: LoginPage) => Promise<void>, string, (req: TestRequest) => void, 'alert' | 'dashboard']>([
+      ['Submit, failed', (p) => p.checkPlatform(), '/api/verify-phone', failing({ error: 'Boom' }), 'alert'],
+      [
+        'Submit, not a resident',
+        (p) => p.checkPlatform(),
+        '/api/verify-phone',
+        (req) => req.flush({ types: ['guard'], action: 'login' }),
+        'alert',
+      ],
+      [
+        'Login and the code Confirm, failed',
+        (p) => p.login(),
+        '/api/v2/login',
+        failing({ error: 'Invalid OTP' }),
+        'alert',
+      ],
+      [
+        'Login and the code Confirm, signed in',
+        (p) => p.login(),
+        '/api/v2/login',
+        (req) => req.flush(AUTH),
+        'dashboard',
+      ],
+      ['Send OTP, failed', (p) => p.sendOtp(), '/api/send-otp', failing({}), 'alert'],
+      ['the forgotten-password Confirm, failed', (p) => p.verifyOtp(), '/api/verify-otp', failing({}), 'alert'],
+      ['the new-password Confirm, failed', (p) => p.resetPassword(), '/api/reset-password', failing({}), 'alert'],
+      [
+        'the new-password Confirm, reset',
+        (p) => p.resetPassword(),
+        '/api/reset-password',
+        (req) => req.flush(AUTH),
+        'dashboard',
+      ],
+    ])(
+      '%s: a second tap before what the answer leads to is on screen sends nothing',
+      async (_control, press, path, answer, outcome) => {
+        s = setUp();
+        Object.assign(s.page.loginData, { phoneNumber: '9876543210', password: 'new-pass', passwordCheck: 'new-pass' });
+        const held = holdOutcomes(s);
+        void press(s.page);
+        await flush(s.storage);
+        answer(s.http.expectOne(RM + path));
+        await flush(s.storage);
+        expect(outcome === 'alert' ? s.alerts.shown.length : s.nav.roots.length).toBe(1);
+        void press(s.page);
+        await flush(s.storage);
+        s.http.expectNone(RM + path);
+        held[outcome]();
+        await flush(s.storage);
+        void press(s.page);
+        await flush(s.storage);
+        // Once the alert is up the control is free again; once the dashboard opens, the page sends no more.
+        expect(s.http.match(RM + path).length).toBe(outcome === 'alert' ? 1 : 0);
+        expect(s.loading.open).toBe(outcome === 'alert' ? 1 : 0);
+      },
+    );
+
+    it('a platform answer: a second Submit before the chooser is on screen sends nothing', async () => {
+      s = setUp({ buildFor: 'Both' });
+      s.page.loginData.phoneNumber = '9876543210';
+      let present!: () => void;
+      const create = s.popovers.create.bind(s.popovers);
+      vi.spyOn(s.popovers, 'create').mockImplementation(async (options) => {
+        const chooser = await create(options);
+        chooser.present = () => new Promise<void>((shown) => (present = shown));
+        return chooser;
+      });
+      const url = BM + '/shared-resource/authentication/common-auth';
+      await phoneCheckSent(s);
+      s.http.expectOne(url).flush(MULTI);
+      await vi.waitFor(() => expect(present).toBeDefined());
+      await phoneCheckSent(s);
+      s.http.expectNone(url);
+      present();
+      await flush(s.storage);
+      await phoneCheckSent(s);
+      s.http.expectOne(url);
+    });
+  });
+
   describe('one press, one dialog', () => {
     it.each<[string, 'modals' | 'popovers', (page: LoginPage) => Promise<void>]>([
       ['the country-code picker', 'modals', (page) => page.showCountryCodeModal()],
@@ -774,7 +868,8 @@ describe('LoginPage', () => {
         const dialogs = s[which];
         void tap(s.page);
         void tap(s.page);
-        await flush(s.storage);
+        // A dialog's code may arrive with the tap that opens it.
+        await vi.waitFor(() => expect(dialogs.created.length).toBe(1));
         void tap(s.page);
         await flush(s.storage);
         expect(dialogs.created.length).toBe(1);
@@ -793,7 +888,7 @@ describe('LoginPage', () => {
   });
 
   describe('the forgotten-password requests', () => {
-    it('carry no password typed earlier on the sign-in block; the reset request still carries the new one', async () => {
+    it('carry no password typed earlier on the sign-in block; the reset request carries the new one', async () => {
       s = setUp();
       Object.assign(s.page.loginData, { phoneNumber: '9876543210', password: 'typed-earlier' });
       s.page.setVisibleBlock('sendOtpInput');
@@ -815,13 +910,129 @@ describe('LoginPage', () => {
       expect(check.request.body).not.toHaveProperty('passwordCheck');
       check.flush({});
       await flush(s.storage);
-      expect(s.page.loginData.password).toBe('typed-earlier');
+      // The new password starts empty: the one typed earlier is no new one.
+      expect(s.page.loginData.password).toBe('');
       Object.assign(s.page.loginData, { password: 'new-pass', passwordCheck: 'new-pass' });
       void s.page.resetPassword();
       const reset = s.http.expectOne(RM + '/api/reset-password');
       expect(reset.request.body).toMatchObject({ password: 'new-pass', passwordCheck: 'new-pass', accessCode: '1234' });
       reset.flush({ error: 'x' }, { status: 400, statusText: 'Bad' });
       await flush(s.storage);
+    });
+  });
+
+  describe('the new password after a verified code', () => {
+    /** Forgot password, code sent, code 1234 verified: the new-password entry shows. */
+    async function codeVerified(): Promise<void> {
+      s = setUp();
+      s.storage.storeBoth('appSrc', 'rentals');
+      Object.assign(s.page.loginData, { phoneNumber: '9876543210', password: 'wrong-one' });
+      s.page.setVisibleBlock('sendOtpInput');
+      void s.page.sendOtp();
+      s.http.expectOne(RM + '/api/send-otp').flush({});
+      await flush(s.storage);
+      Object.assign(s.page.loginData, { accessCode1: '1', accessCode2: '2', accessCode3: '3', accessCode4: '4' });
+      void s.page.verifyOtp();
+      s.http.expectOne(RM + '/api/verify-otp').flush({});
+      await flush(s.storage);
+    }
+
+    it('shows the new-password entry, empty, with no approval dialog', async () => {
+      await codeVerified();
+      expect(s.page.visibleBlock).toBe('passwordSetInput');
+      expect(s.page.loginData).toMatchObject({ password: '', passwordCheck: '' });
+      expect(s.modals.created).toEqual([]);
+      s.fixture.detectChanges();
+      const el: HTMLElement = s.fixture.nativeElement;
+      const entry = el.querySelector('[data-block="passwordSetInput"]') as HTMLElement;
+      expect(entry.hidden).toBe(false);
+      expect(entry.textContent).toContain('Password needs to be at least 4 characters in length');
+      expect(entry.querySelectorAll('ion-button').length).toBe(1);
+      expect((entry.querySelector('ion-button') as unknown as { disabled: boolean }).disabled).toBe(true);
+    });
+
+    it('confirm sends the verified code, the new password, its repeat and the action, then signs in', async () => {
+      await codeVerified();
+      Object.assign(s.page.loginData, { password: 'new-pass', passwordCheck: 'new-pass' });
+      void s.page.resetPassword();
+      await flush(s.storage);
+      const reset = s.http.expectOne(RM + '/api/reset-password');
+      expect(reset.request.body).toEqual({
+        countryCode: '+91',
+        loginType: 'login',
+        phoneNumber: '9876543210',
+        accessCode: '1234',
+        accessCode1: '1',
+        accessCode2: '2',
+        accessCode3: '3',
+        accessCode4: '4',
+        password: 'new-pass',
+        passwordCheck: 'new-pass',
+        action: 'resetPassword',
+      });
+      expect(s.loading.open).toBe(1);
+      reset.flush(AUTH);
+      await flush(s.storage);
+      expect(s.loading.open).toBe(0);
+      const kv = (key: string) => s.storage.getDatafromIonicStorage(key);
+      expect(await kv('isLoggedIn')).toBe('true');
+      expect(await kv('userId')).toBe('user-1');
+      expect(await kv('token')).toBe('tok-1');
+      expect(await kv('listingId')).toBe('listing-101');
+      expect(await kv('homeId')).toBe('home-101');
+      expect(localStorage.getItem('isLoggedIn')).toBe('true');
+      expect(s.settings.token).toBe('tok-1');
+      expect(s.nav.roots).toEqual(['/rentals-Home']);
+      expect(s.alerts.shown).toEqual([]);
+    });
+
+    it.each([
+      [{ error: 'Code expired' }, 'Code expired'],
+      [{}, 'Something went wrong, please try again later'],
+    ])('a failed reset (%j) alerts %j, tracks it, and keeps the entry and nothing stored', async (body, text) => {
+      await codeVerified();
+      Object.assign(s.page.loginData, { password: 'new-pass', passwordCheck: 'new-pass' });
+      void s.page.resetPassword();
+      await flush(s.storage);
+      httpFailure(s.http, RM + '/api/reset-password', 400, body);
+      await flush(s.storage);
+      expect(s.alerts.shown).toEqual([['', text]]);
+      const event = s.analytics.events.find((e) => e.event === 'password reset service error');
+      expect(event?.properties).toMatchObject({ error: { status: 400, error: body } });
+      expect(JSON.stringify(event?.properties)).not.toContain('new-pass');
+      expect(s.page.visibleBlock).toBe('passwordSetInput');
+      expect(await s.storage.getDatafromIonicStorage('isLoggedIn')).toBeNull();
+      expect(s.nav.roots).toEqual([]);
+      expect(s.loading.open).toBe(0);
+    });
+
+    it.each([
+      ['both empty', '', '', false],
+      ['the repeat empty', 'new-pass', '', false],
+      ['the repeat different', 'new-pass', 'new-pas', true],
+      ['both shorter than 4 characters', 'abc', 'abc', false],
+    ])('with %s nothing is sent and confirm stays disabled', async (_what, password, passwordCheck, mismatch) => {
+      await codeVerified();
+      Object.assign(s.page.loginData, { password, passwordCheck });
+      s.page.validatePassword();
+      s.fixture.detectChanges();
+      const el: HTMLElement = s.fixture.nativeElement;
+      const entry = el.querySelector('[data-block="passwordSetInput"]') as HTMLElement;
+      expect((entry.querySelector('ion-button') as unknown as { disabled: boolean }).disabled).toBe(true);
+      expect(entry.querySelector('.login-warning')?.textContent ?? '').toBe(mismatch ? 'Password mismatch' : '');
+      await s.page.resetPassword();
+      s.http.expectNone(RM + '/api/reset-password');
+    });
+
+    it('a verification SMS arriving later checks the code again and keeps the new password typed', async () => {
+      await codeVerified();
+      Object.assign(s.page.loginData, { password: 'new-pass', passwordCheck: 'new-pass' });
+      s.sms.receive('Your code is 1234');
+      await flush(s.storage);
+      s.http.expectOne(RM + '/api/verify-otp').flush({});
+      await flush(s.storage);
+      expect(s.page.visibleBlock).toBe('passwordSetInput');
+      expect(s.page.loginData).toMatchObject({ password: 'new-pass', passwordCheck: 'new-pass' });
     });
   });
 
@@ -845,61 +1056,90 @@ describe('LoginPage', () => {
   });
 
   describe('code boxes', () => {
-    function box(value: string) {
-      return { target: { value } } as unknown as Event;
+    type CodeEntry = 'otpInput' | 'verifyOtpInput';
+
+    /** The four boxes of a code entry, each with its focus moves recorded. */
+    function boxesOf(entry: CodeEntry) {
+      s.page.visibleBlock = entry;
+      s.fixture.detectChanges();
+      const el: HTMLElement = s.fixture.nativeElement;
+      const boxes = Array.from(el.querySelectorAll<HTMLElement>(`[data-block="${entry}"] ion-input.code-box`));
+      const focused: number[] = [];
+      boxes.forEach((box, i) => Object.assign(box, { setFocus: vi.fn(async () => void focused.push(i)) }));
+      return { boxes, focused };
     }
 
-    it.each<[string, 'otpInput' | 'verifyOtpInput', number, string, string[], number | undefined]>([
-      ['a digit typed in a sign-in box moves the focus on', 'otpInput', 0, '4', ['4', '', '', ''], 1],
-      [
-        'a paste in the first sign-in box fills all four, the focus on the last',
-        'otpInput',
-        0,
-        '4321',
-        ['4', '3', '2', '1'],
-        3,
-      ],
-      ['a paste in the second box fills the rest', 'otpInput', 1, '4321', ['', '4', '3', '2'], 3],
-      ['a deleted digit empties the box and keeps the focus', 'otpInput', 2, '', ['', '', '', ''], undefined],
-      [
-        'a digit typed in a forgotten-password box moves no focus',
-        'verifyOtpInput',
-        0,
-        '4',
-        ['4', '', '', ''],
-        undefined,
-      ],
-      [
-        'a paste in a forgotten-password box spreads and moves on',
-        'verifyOtpInput',
-        0,
-        '4321',
-        ['4', '3', '2', '1'],
-        3,
-      ],
-    ])('%s', async (_what, block, index, typed, boxes, focused) => {
+    /** The box receives text: its field now holds `text` (the browser's value after a key or a paste). */
+    function receive(entry: CodeEntry, boxes: HTMLElement[], index: number, text: string): Event {
+      Object.assign(boxes[index], { value: text });
+      const event = { target: boxes[index] } as unknown as Event;
+      s.page.codeTyped(index, event);
+      return event;
+    }
+
+    const digits = () => [
+      s.page.loginData.accessCode1,
+      s.page.loginData.accessCode2,
+      s.page.loginData.accessCode3,
+      s.page.loginData.accessCode4,
+    ];
+
+    it.each<[string, number, string, string[], number | undefined]>([
+      ['a digit typed moves the focus on', 0, '4', ['4', '', '', ''], 1],
+      ['a paste in the first box fills all four, the focus on the last', 0, '4321', ['4', '3', '2', '1'], 3],
+      ['a paste in the second box fills the rest', 1, '4321', ['', '4', '3', '2'], 3],
+      ['a digit in the last box keeps the focus there', 3, '7', ['', '', '', '7'], undefined],
+      ['a deleted digit empties the box and keeps the focus', 2, '', ['', '', '', ''], undefined],
+    ])('in both code entries, %s', (_what, index, typed, expected, focus) => {
       s = setUp();
-      s.page.visibleBlock = block;
-      s.fixture.detectChanges();
-      const list = block === 'otpInput' ? s.page.signInBoxes : s.page.resetBoxes;
-      const focus = list.map((input) => vi.spyOn(input, 'setFocus').mockResolvedValue());
-      const event = box(typed);
-      s.page.codeTyped(index, event, block);
-      expect([
-        s.page.loginData.accessCode1,
-        s.page.loginData.accessCode2,
-        s.page.loginData.accessCode3,
-        s.page.loginData.accessCode4,
-      ]).toEqual(boxes);
-      expect((event.target as unknown as { value: string }).value).toBe(boxes[index]);
-      expect(focus.map((spy) => spy.mock.calls.length > 0)).toEqual([0, 1, 2, 3].map((i) => i === focused));
+      for (const entry of ['otpInput', 'verifyOtpInput'] as const) {
+        Object.assign(s.page.loginData, { accessCode1: '', accessCode2: '', accessCode3: '', accessCode4: '' });
+        const { boxes, focused } = boxesOf(entry);
+        const event = receive(entry, boxes, index, typed);
+        expect(digits()).toEqual(expected);
+        expect((event.target as unknown as { value: string }).value).toBe(expected[index]);
+        expect(focused).toEqual(focus === undefined ? [] : [focus]);
+      }
+    });
+
+    /** Types the digits one key after the other, each into the box that has the focus, as a person does. */
+    function typeOneByOne(entry: CodeEntry, code: string): void {
+      const { boxes, focused } = boxesOf(entry);
+      let at = 0;
+      for (const digit of code) {
+        const before = focused.length;
+        receive(entry, boxes, at, String((boxes[at] as unknown as { value?: string }).value ?? '') + digit);
+        if (focused.length > before) at = focused[focused.length - 1];
+      }
+    }
+
+    it.each<[CodeEntry, (page: LoginPage) => Promise<void>, string]>([
+      ['otpInput', (page) => page.login(), '/api/v2/login'],
+      ['verifyOtpInput', (page) => page.verifyOtp(), '/api/verify-otp'],
+    ])('4321 typed digit by digit into the %s boxes sends the code "4321"', async (entry, confirm, path) => {
+      s = setUp();
+      s.page.loginData.phoneNumber = '9876543210';
+      typeOneByOne(entry, '4321');
+      expect(digits()).toEqual(['4', '3', '2', '1']);
+      void confirm(s.page);
+      await flush(s.storage);
+      const req = s.http.expectOne(RM + path);
+      expect(req.request.body).toMatchObject({ accessCode: '4321', accessCode1: '4', accessCode4: '1' });
+      req.flush(AUTH);
+      await flush(s.storage);
+    });
+
+    it('Backspace in an empty forgotten-password box moves the focus back, as in the sign-in boxes', () => {
+      s = setUp();
+      const { boxes, focused } = boxesOf('verifyOtpInput');
+      boxes[2].dispatchEvent(new KeyboardEvent('keyup', { key: 'Backspace', bubbles: true }));
+      expect(focused).toEqual([1]);
     });
 
     it('a pasted code signs in with the whole code', async () => {
       s = setUp();
-      s.page.visibleBlock = 'otpInput';
-      s.fixture.detectChanges();
-      s.page.codeTyped(0, box('4321'), 'otpInput');
+      const { boxes } = boxesOf('otpInput');
+      receive('otpInput', boxes, 0, '4321');
       void s.page.login();
       await flush(s.storage);
       const req = s.http.expectOne(RM + '/api/v2/login');

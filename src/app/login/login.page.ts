@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, Inject, OnDestroy, OnInit, QueryList, ViewChildren } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
+import { Component, Inject, OnDestroy, OnInit } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -29,7 +28,8 @@ import { firstFourDigits, SmsCodePort } from '../platform/sms-code.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { screenUrlOfPrefix } from '../shared/flavour';
 import { RequestRunner, RunOptions, TapLock } from '../shared/kit/request-runner';
-import { spreadCode } from './code-boxes';
+import { codeBoxBeside, FocusableBox, spreadCode } from './code-boxes';
+import { announcedOnScreen } from './on-screen';
 
 export type LoginBlock =
   'phoneInput' | 'passwordInput' | 'otpInput' | 'sendOtpInput' | 'verifyOtpInput' | 'onboardUser' | 'passwordSetInput';
@@ -79,16 +79,20 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** The four code fields of the form, in box order. */
   readonly codeBoxes = CODE_BOXES;
-  @ViewChildren('signInBox') signInBoxes!: QueryList<IonInput>;
-  @ViewChildren('resetBox') resetBoxes!: QueryList<IonInput>;
+  /** A box of the row that a key or a text came from: both code entries move the focus alike. */
+  readonly codeBoxBeside = codeBoxBeside;
   /**
-   * One press, one request: every control of the screen that sends one shares it, as does the SMS.
+   * One press, one request: every control of the screen that sends one shares it, as does the SMS. It is
+   * held until what the answer leads to is on screen (the alert, the platform chooser, the dashboard), so
+   * that a tap in between sends nothing; a next block shows with the same change that frees it.
    * One press, one dialog: each dialog the screen opens holds its own control until it has closed.
    */
   readonly lock = new TapLock();
 
   private timer?: ReturnType<typeof setInterval>;
   private destroyed = false;
+  /** The dashboard is opening: the page is being left, and its controls send nothing more. */
+  private leaving = false;
   private readonly shownBlocks = new Set<LoginBlock>();
   private pickerModule?: Promise<typeof import('../common-component/root-dialogs.module')>;
 
@@ -164,7 +168,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** The phone check: submit or Enter on the phone entry, and "Re send OTP". */
   async checkPlatform(): Promise<void> {
-    await this.lock.run(() => this.phoneCheck(), REQUEST);
+    await this.request(() => this.phoneCheck());
   }
 
   private async phoneCheck(): Promise<void> {
@@ -174,7 +178,7 @@ export class LoginPage implements OnInit, OnDestroy {
     await this.storage.removeItem('platform');
     this.settings.setPlatformAfterLogin('');
     if (!this.verifyPhone()) {
-      this.alert(INVALID_PHONE);
+      await this.alert(INVALID_PHONE);
       return;
     }
     this.storage.storeBoth('phoneNumber', this.loginData.phoneNumber);
@@ -195,12 +199,13 @@ export class LoginPage implements OnInit, OnDestroy {
     }
     const answer = checked.value;
     if (!platformAnswerComplete(answer)) {
-      this.runner.report(undefined, this.platformFailure);
+      await this.runner.report(undefined, this.platformFailure);
       this.platformCheckFailed(undefined);
       return;
     }
-    if (answer.type === 'multi') this.showProductSelectionPopup(answer);
-    else if (answer.type === 'bm' || answer.type === 'rm') this.handleUser(answer, answer.type, false);
+    // The chooser holds its own control until it closes; the phone check is done once it shows.
+    if (answer.type === 'multi') await new Promise<void>((shown) => void this.showProductSelectionPopup(answer, shown));
+    else if (answer.type === 'bm' || answer.type === 'rm') await this.handleUser(answer, answer.type, false);
     this.analytics.track('User called checkplatform service', { userdata: this.userdata() });
   }
 
@@ -214,33 +219,40 @@ export class LoginPage implements OnInit, OnDestroy {
     return phoneNumberValid(this.loginData.countryCode, this.loginData.phoneNumber, ['+91', '+965']);
   }
 
-  /** The platform chooser; while it is open, a further answer opens no second one. */
-  async showProductSelectionPopup(answer: PlatformCheckAnswer): Promise<void> {
+  /**
+   * The platform chooser; while it is open, a further answer opens no second one. `shown` is called once
+   * it is on screen, or once it is clear that it does not open.
+   */
+  async showProductSelectionPopup(answer: PlatformCheckAnswer, shown: () => void = () => undefined): Promise<void> {
     const closed = await this.lock.open(async () => {
       const { SelectOrganizationComponent } = await this.pickers();
-      return this.popovers.create({
-        component: SelectOrganizationComponent,
-        componentProps: { data: answer },
-        cssClass: 'select-org-popover',
-      });
+      return announcedOnScreen(
+        await this.popovers.create({
+          component: SelectOrganizationComponent,
+          componentProps: { data: answer },
+          cssClass: 'select-org-popover',
+        }),
+        shown,
+      );
     }, 'platform');
+    shown();
     if (!closed) return;
     const { data, role } = closed as { data?: PlatformCheckAnswer; role?: string };
-    if (data && (role === 'bm' || role === 'rm')) this.handleUser(data, role, true);
+    if (data && (role === 'bm' || role === 'rm')) await this.handleUser(data, role, true);
   }
 
   /** Keeps the settled platform and goes on: the phone check on it after a choice, else straight to the code. */
-  handleUser(answer: PlatformCheckAnswer, platform: PlatformKey, fromChooser: boolean): void {
+  async handleUser(answer: PlatformCheckAnswer, platform: PlatformKey, fromChooser: boolean): Promise<void> {
     this.storage.storeBoth('platform', platform);
     this.settings.setPlatformAfterLogin(platform);
     const types = answer[platform]?.types ?? [];
     this.storage.storeBoth('types', types);
     this.storage.storeBoth('appSrc', platform === 'bm' ? 'building-management' : 'rentals');
     if (!this.isUserAllowed(types)) {
-      this.alert('You are not allowed to use this app');
+      await this.alert('You are not allowed to use this app');
       return;
     }
-    if (fromChooser) this.verifyPhoneService();
+    if (fromChooser) await this.verifyPhoneService();
     else this.visibleBlock = 'otpInput';
   }
 
@@ -250,12 +262,12 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** The phone check call, under the loading overlay. */
   async verifyPhoneService(): Promise<void> {
-    await this.lock.run(() => this.phoneCheckCall(), REQUEST);
+    await this.request(() => this.phoneCheckCall());
   }
 
   private async phoneCheckCall(): Promise<void> {
     if (!this.verifyPhone()) {
-      this.alert(INVALID_PHONE);
+      await this.alert(INVALID_PHONE);
       return;
     }
     const checked = await this.runner.run(() => this.loginService.verifyPhone(this.loginData), {
@@ -280,13 +292,18 @@ export class LoginPage implements OnInit, OnDestroy {
         this.startTimer();
       }
     } else {
-      this.alert('You must be a resident to use this app');
+      await this.alert('You must be a resident to use this app');
     }
     this.analytics.track('User tried calling varify phone service ', { userdata: this.userdata() });
   }
 
-  /** Focus moves between the sign-in code boxes on a key release. */
-  next(nextBox: IonInput | undefined, previousBox: IonInput | undefined, value: unknown, event?: KeyboardEvent): void {
+  /** Focus moves between the code boxes on a key release. */
+  next(
+    nextBox: FocusableBox | undefined,
+    previousBox: FocusableBox | undefined,
+    value: unknown,
+    event?: KeyboardEvent,
+  ): void {
     const empty = value === undefined || value === null || String(value) === '';
     if (event?.key === 'Backspace') {
       if (empty) previousBox?.setFocus();
@@ -296,11 +313,11 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   /**
-   * A code box received text (a key, a paste, the phone's code autofill): each box keeps one digit,
-   * several digits fill the following boxes, and the focus moves on past the last one filled (a single
-   * key in a forgotten-password box moves no focus).
+   * A code box of either code entry received text (a key, a paste, the phone's code autofill): each box
+   * keeps one digit, several digits fill the following boxes, and the focus moves on past the last one
+   * filled, so that digits typed one after the other each land in their own box.
    */
-  codeTyped(index: number, event: Event, block: 'otpInput' | 'verifyOtpInput'): void {
+  codeTyped(index: number, event: Event): void {
     const field = event.target as { value?: string | number | null } | null;
     const entry = spreadCode(
       CODE_BOXES.map((box) => this.loginData[box]),
@@ -309,10 +326,9 @@ export class LoginPage implements OnInit, OnDestroy {
     );
     CODE_BOXES.forEach((box, i) => (this.loginData[box] = entry.boxes[i]));
     if (field) field.value = entry.boxes[index];
-    const movesOnOneDigit = block === 'otpInput';
-    if (entry.filled === 0 || (entry.filled === 1 && !movesOnOneDigit)) return;
-    const boxes = block === 'otpInput' ? this.signInBoxes : this.resetBoxes;
-    boxes?.get(Math.min(index + entry.filled, CODE_BOXES.length - 1))?.setFocus();
+    if (entry.filled === 0) return;
+    const target = Math.min(index + entry.filled, CODE_BOXES.length - 1);
+    if (target !== index) codeBoxBeside(event.target, target)?.setFocus();
   }
 
   /** A code box takes the focus with its digit selected, so that the next key replaces it. */
@@ -343,7 +359,7 @@ export class LoginPage implements OnInit, OnDestroy {
   retrieveOtp(message: string, purpose: SmsPurpose): void {
     const code = firstFourDigits(message);
     // A request already running (a typed code being checked) keeps its form; the SMS sends nothing.
-    if (!code || this.lock.busy(REQUEST)) return;
+    if (!code || this.leaving || this.lock.busy(REQUEST)) return;
     this.loginData.accessCode = code;
     CODE_BOXES.forEach((box, i) => (this.loginData[box] = code[i]));
     if (purpose === 'login') this.login();
@@ -351,7 +367,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async login(): Promise<void> {
-    await this.lock.run(() => this.signInCall(), REQUEST);
+    await this.request(() => this.signInCall());
   }
 
   private async signInCall(): Promise<void> {
@@ -359,14 +375,17 @@ export class LoginPage implements OnInit, OnDestroy {
     const signedIn = await this.runner.run(() => this.loginService.login(this.loginData), {
       failText: (failure) => errorText(failure) || GENERIC_FAILURE,
     });
-    if (signedIn.ok) this.setValues(signedIn.value);
+    if (signedIn.ok) await this.setValues(signedIn.value);
   }
 
-  /** Stores the signed-in state and opens the dashboard; an answer without a usable first home stores nothing. */
+  /**
+   * Stores the signed-in state and opens the dashboard, done once the dashboard has been entered; an answer
+   * without a usable first home stores nothing.
+   */
   async setValues(auth: AuthRecord): Promise<void> {
     const home = Array.isArray(auth?.ids) ? auth.ids[0] : undefined;
     if (!home || !home.config) {
-      this.alert(GENERIC_FAILURE);
+      await this.alert(GENERIC_FAILURE);
       return;
     }
     const appSrc = await this.storage.getDatafromIonicStorage<string>('appSrc');
@@ -382,17 +401,20 @@ export class LoginPage implements OnInit, OnDestroy {
     this.storage.storeBoth('projectId', home.prId);
     this.storage.storeBoth('type', home.type);
     this.storage.storeBoth('optedForDiscussion', home.config.optedForDiscussion);
-    this.nav.navigateRoot(screenUrlOfPrefix(appSrc, 'Home')).catch(() => undefined);
+    // The page stays on screen while the dashboard comes in over it: a tap meanwhile signs in no second time.
+    this.leaving = true;
+    const entered = await this.nav.navigateRoot(screenUrlOfPrefix(appSrc, 'Home')).catch(() => false);
+    if (!entered) this.leaving = false;
   }
 
   /** The code request of the forgotten-password path. */
   async sendOtp(): Promise<void> {
-    await this.lock.run(() => this.codeRequest(), REQUEST);
+    await this.request(() => this.codeRequest());
   }
 
   private async codeRequest(): Promise<void> {
     if (!this.validetPhoneNumber()) {
-      this.alert(INVALID_PHONE);
+      await this.alert(INVALID_PHONE);
       return;
     }
     localStorage.setItem('phoneNumber', String(this.loginData.phoneNumber ?? ''));
@@ -411,7 +433,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** The code check of the forgotten-password path. */
   async verifyOtp(): Promise<void> {
-    await this.lock.run(() => this.codeCheck(), REQUEST);
+    await this.request(() => this.codeCheck());
   }
 
   private async codeCheck(): Promise<void> {
@@ -422,10 +444,23 @@ export class LoginPage implements OnInit, OnDestroy {
       failText: (failure) => errorText(failure) || GENERIC_FAILURE,
     });
     if (!verified.ok) return;
-    this.presentAddUserModal();
+    this.showNewPasswordEntry();
     this.analytics.track('User called verify otp service', { userdata: this.userdata() });
   }
 
+  /**
+   * A verified code leads to the new password, with both entries empty (a password typed earlier on the
+   * password entry is no new one). A later verification SMS finds the block shown and keeps what is typed.
+   */
+  private showNewPasswordEntry(): void {
+    if (this.visibleBlock === 'passwordSetInput') return;
+    this.loginData.password = '';
+    this.loginData.passwordCheck = '';
+    this.passwordMismatch = false;
+    this.visibleBlock = 'passwordSetInput';
+  }
+
+  /** The approval-request dialog, for a person without an account; no control of the screen leads to it yet. */
   async presentAddUserModal(): Promise<void> {
     await this.lock.open(async () => {
       const { AddUserComponent } = await this.onboardingDialogs();
@@ -464,16 +499,19 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** The reset request of the new-password block, then sign-in with its answer. */
   async resetPassword(): Promise<void> {
-    await this.lock.run(() => this.resetCall(), REQUEST);
+    await this.request(() => this.resetCall());
   }
 
   private async resetCall(): Promise<void> {
+    // The confirm is disabled until then; a new password is sent only as both entries give it.
+    this.validatePassword();
+    if (this.newPasswordIncomplete()) return;
     const reset = await this.runner.run(() => this.loginService.reserPassword(this.loginData), {
       failEvent: 'password reset service error',
       failProps: (failure) => ({ userdata: this.userdata(), error: failureReport(failure) }),
       failText: (failure) => errorText(failure) || GENERIC_FAILURE,
     });
-    if (reset.ok) this.setValues(reset.value);
+    if (reset.ok) await this.setValues(reset.value);
   }
 
   /** The code cell: the picker, marked at the current code; closed without a code, the client's default. */
@@ -581,8 +619,14 @@ export class LoginPage implements OnInit, OnDestroy {
       .catch(() => undefined);
   }
 
-  private alert(text: string): void {
-    this.alerts.presentAlert('', text).catch(() => undefined);
+  /** A control's request, one at a time, and none once the dashboard is opening. */
+  private async request(work: () => Promise<void>): Promise<void> {
+    if (!this.leaving) await this.lock.run(work, REQUEST);
+  }
+
+  /** Shows the alert; done once it is on screen. */
+  private alert(text: string): Promise<void> {
+    return this.alerts.presentAlert('', text).catch(() => undefined);
   }
 }
 
