@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { block, residents } from '../helpers/sign-in';
+import { allowFailedRequests, block, residents } from '../helpers/sign-in';
 
 const WEBHOOK = '/shared-resource/webhook/support/email';
 
@@ -72,20 +72,14 @@ test.describe('onboarding on the shipped rentals build', () => {
     expect(consoleErrors.splice(0)).toEqual([expect.stringContaining('status of 500')]);
   });
 
-  // A verified forgotten-password code now leads to a new password (e2e/rm/sign-in.spec.ts), and the sign-in
-  // screen has no other way into the approval request: this road waits for the approval request's new entry.
-  test.skip('the forgotten-password road ends in an approval request for a picked unit', async ({ page, backend }) => {
+  test('a number without an account asks for approval for a picked unit', async ({ page, backend, consoleErrors }) => {
     await page.goto('/');
     const phone = block(page, 'phoneInput');
-    await phone.locator('ion-input.phone-input input').fill(residents.rentals.phoneNumber);
+    await phone.locator('ion-input.phone-input input').fill(residents.unknown.phoneNumber);
     await phone.getByRole('button', { name: 'Submit' }).click();
-    await block(page, 'passwordInput').getByText('Forgot password?').click();
-    await block(page, 'sendOtpInput').getByRole('button', { name: 'Send OTP' }).click();
-    const code = block(page, 'verifyOtpInput');
-    await expect(code).toBeVisible();
-    const boxes = code.locator('ion-input.code-box input');
-    for (const [i, digit] of [...'1234'].entries()) await boxes.nth(i).fill(digit);
-    await code.getByRole('button', { name: 'Confirm' }).click();
+    const onboard = block(page, 'onboardUser');
+    await expect(onboard).toBeVisible();
+    await onboard.getByText('Request for approval').click();
 
     const dialog = page.locator('ion-modal app-add-user');
     await expect(dialog).toBeVisible();
@@ -162,6 +156,7 @@ test.describe('onboarding on the shipped rentals build', () => {
       },
     });
     await page.locator('ion-alert button').click();
-    await expect(code).toBeVisible();
+    await expect(onboard).toBeVisible();
+    allowFailedRequests(consoleErrors, 404);
   });
 });

@@ -460,7 +460,7 @@ export class LoginPage implements OnInit, OnDestroy {
     this.visibleBlock = 'passwordSetInput';
   }
 
-  /** The approval-request dialog, for a person without an account; no control of the screen leads to it yet. */
+  /** The approval-request dialog, for a person without an account: "Request for approval" under "Contact us". */
   async presentAddUserModal(): Promise<void> {
     await this.lock.open(async () => {
       const { AddUserComponent } = await this.onboardingDialogs();
