@@ -102,7 +102,25 @@ function holdDismiss(): () => void {
   return held.open;
 }
 
-const requests = (service: PendingCalls, op: string) => () => service.count(op);
+/** A press whose request is `op` of the faked service, answered with `value`. */
+function pressOf(
+  screen: { lock: TapLock },
+  control: string,
+  service: PendingCalls,
+  op: string,
+  tap: () => Promise<unknown>,
+  hold: () => () => void,
+  value: unknown = {},
+): Press {
+  return {
+    tap,
+    lock: screen.lock,
+    control,
+    sent: () => service.count(op),
+    answer: async () => service.answer(op, value),
+    hold,
+  };
+}
 
 async function addVisitor(page: Type<AddVisitorBase>, screens: GateScreens, hold: () => () => void): Promise<Press> {
   const { visitors, alerts } = provideGateTestBed(screens);
@@ -110,14 +128,7 @@ async function addVisitor(page: Type<AddVisitorBase>, screens: GateScreens, hold
   const screen = TestBed.runInInjectionContext(() => new page());
   await screen.ngOnInit();
   Object.assign(screen.formData, { name: 'Sam', phoneNumber: '98450', visitDate: '2027-01-05', address: 'Flat 1' });
-  return {
-    tap: () => screen.createVisitor(),
-    lock: screen.lock,
-    control: 'submit',
-    sent: requests(visitors, 'createVisitor'),
-    answer: async () => visitors.answer('createVisitor', { _id: 'v-1' }),
-    hold,
-  };
+  return pressOf(screen, 'submit', visitors, 'createVisitor', () => screen.createVisitor(), hold, { _id: 'v-1' });
 }
 
 async function approveVisitor(
@@ -134,16 +145,13 @@ async function approveVisitor(
   await settle();
   const reload = () => visitors.answer('searchVisitor', logPage([]));
   return {
-    tap: () => screen.updateVisitor('v-1', 'approved'),
-    lock: screen.lock,
-    control: 'update',
-    sent: requests(visitors, 'updateVisitor'),
+    ...pressOf(screen, 'update', visitors, 'updateVisitor', () => screen.updateVisitor('v-1', 'approved'), holdAlerts),
     answer: async () => {
       visitors.answer('updateVisitor', { _id: 'v-1', status: 'active' });
       await until(() => visitors.waiting('searchVisitor'), 'the list reload');
       if (!reloadHeld) reload();
     },
-    hold: reloadHeld ? () => reload : holdAlerts,
+    ...(reloadHeld ? { hold: () => reload } : {}),
   };
 }
 
@@ -166,14 +174,7 @@ async function contactUs(flavour: 'bm' | 'rm', hold: () => () => void): Promise<
     ? requestBed(BmContactUs, BmContactUsModule, ContactUsService)
     : requestBed(RmContactUs, RmContactUsModule, ContactUsService));
   screen.commentsChanged('The lift is down');
-  return {
-    tap: () => screen.createRequest(),
-    lock: screen.lock,
-    control: 'submit',
-    sent: requests(service, 'createContactUs'),
-    answer: async () => service.answer('createContactUs', {}),
-    hold,
-  };
+  return pressOf(screen, 'submit', service, 'createContactUs', () => screen.createRequest(), hold);
 }
 
 async function addOwner(flavour: 'bm' | 'rm', hold: () => () => void): Promise<Press> {
@@ -181,28 +182,14 @@ async function addOwner(flavour: 'bm' | 'rm', hold: () => () => void): Promise<P
     ? requestBed(BmAddOwner, BmAddOwnerModule, UserApprovalService)
     : requestBed(RmAddOwner, RmAddOwnerModule, UserApprovalService));
   screen.fieldChanged('phoneNumber', '9876500000');
-  return {
-    tap: () => screen.requestUserApproval(),
-    lock: screen.lock,
-    control: 'submit',
-    sent: requests(service, 'createUserApproval'),
-    answer: async () => service.answer('createUserApproval', {}),
-    hold,
-  };
+  return pressOf(screen, 'submit', service, 'createUserApproval', () => screen.requestUserApproval(), hold);
 }
 
 async function moveOut(hold: () => () => void): Promise<Press> {
   const { screen, service } = await requestBed(RmExit, RmExitModule, RentalsExitRequestService);
   screen.reasonChosen('Moving city');
   screen.commentsChanged('Thanks');
-  return {
-    tap: () => screen.submitExitRequest(),
-    lock: screen.lock,
-    control: 'submit',
-    sent: requests(service, 'sendExitRequest'),
-    answer: async () => service.answer('sendExitRequest', {}),
-    hold,
-  };
+  return pressOf(screen, 'submit', service, 'sendExitRequest', () => screen.submitExitRequest(), hold);
 }
 
 async function rate(flavour: 'bm' | 'rm', hold: () => () => void): Promise<Press> {
@@ -214,14 +201,7 @@ async function rate(flavour: 'bm' | 'rm', hold: () => () => void): Promise<Press
   );
   dialog.id = 't-7';
   dialog.ratingChanged(4);
-  return {
-    tap: () => dialog.submitFeedback(),
-    lock: dialog.lock,
-    control: 'save',
-    sent: requests(service, 'updateFeedback'),
-    answer: async () => service.answer('updateFeedback', {}),
-    hold,
-  };
+  return pressOf(dialog, 'save', service, 'updateFeedback', () => dialog.submitFeedback(), hold);
 }
 
 async function comment(page: Type<NoticeDetailsBase>, screens: NoticeScreens, fails: boolean): Promise<Press> {
@@ -237,15 +217,16 @@ async function comment(page: Type<NoticeDetailsBase>, screens: NoticeScreens, fa
   await flush();
   details.commentText = 'Hi';
   const reload = () => service.answer('getAllComments', [{ _id: 'c-1' }], 1);
-  return {
-    tap: () => details.createComment(),
-    lock: details.lock,
-    control: 'send',
-    sent: requests(service, 'createComment'),
-    answer: async () =>
-      fails ? service.fail('createComment', { status: 500, error: {} }) : service.answer('createComment', {}),
-    hold: fails ? holdAlerts : () => reload,
-  };
+  const sent = pressOf(
+    details,
+    'send',
+    service,
+    'createComment',
+    () => details.createComment(),
+    () => reload,
+  );
+  if (!fails) return sent;
+  return { ...sent, answer: async () => service.fail('createComment', { status: 500, error: {} }), hold: holdAlerts };
 }
 
 type Gateway = 'page' | 'dashboard' | 'bad page';
@@ -264,22 +245,15 @@ async function proceed(page: Type<CheckoutBase>, screens: PaymentScreens, held: 
   await flush();
   const browser = TestBed.inject(InAppBrowserPort) as FakeInAppBrowser;
   const longurl = held === 'bad page' ? 'javascript:alert(1)' : 'https://pay.example.com/p/1';
+  const holds = { page: () => () => browser.closePage(), dashboard: holdRoot, 'bad page': holdAlerts };
   return {
-    tap: () => checkout.makePayment(),
-    lock: checkout.lock,
-    control: 'pay',
-    sent: requests(invoices, 'makePayment'),
+    ...pressOf(checkout, 'pay', invoices, 'makePayment', () => checkout.makePayment(), holds[held]),
     answer: async () => {
       invoices.answer('makePayment', { data: { longurl } });
       if (held !== 'dashboard') return;
       await until(() => browser.opened.length === 1, 'the gateway page');
       browser.closePage();
     },
-    hold: {
-      page: () => () => browser.closePage(),
-      dashboard: holdRoot,
-      'bad page': holdAlerts,
-    }[held],
   };
 }
 
