@@ -44,15 +44,11 @@ export interface OnePressFlavour {
 
 interface PressCase {
   name: string;
-  /** Signs in and brings the control on screen, ready to send. */
-  open(page: Page, f: OnePressFlavour): Promise<Locator>;
-  /** The requests the press sends. */
-  sent(backend: Backend): Promise<unknown[]>;
+  /** Signs in and brings the control on screen, ready to send; with the requests its press sends. */
+  open(page: Page, f: OnePressFlavour): Promise<{ control: Locator; sent(backend: Backend): Promise<unknown[]> }>;
   /** What the answer leads to is on screen. */
   shown(page: Page, f: OnePressFlavour): Promise<void>;
 }
-
-let ratedTicket = '';
 
 const CASES: PressCase[] = [
   {
@@ -65,11 +61,10 @@ const CASES: PressCase[] = [
       await form.locator('ion-input.name input').fill('Sam Lee');
       await form.locator('ion-input.phone input').fill('9845012345');
       await form.locator('ion-input.visit-date input').fill('2027-01-05');
-      const submit = form.locator('ion-button.submit');
-      await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
-      return submit;
+      const control = form.locator('ion-button.submit');
+      await expect(control).not.toHaveAttribute('aria-disabled', 'true');
+      return { control, sent: (backend) => backend.requests({ method: 'POST', path: '/api/visitor-log/' }) };
     },
-    sent: (backend) => backend.requests({ method: 'POST', path: '/api/visitor-log/' }),
     shown: async (page, f) => {
       await expect(alertWith(page, 'Visitor Created!')).toHaveCount(1);
       await expect(page).toHaveURL(new RegExp(`/${f.prefix}-gate-management/true$`));
@@ -82,9 +77,11 @@ const CASES: PressCase[] = [
       await openMenuEntry(page, 'Contact Us');
       const screen = page.locator('app-contact-us');
       await screen.locator('ion-textarea textarea').fill('The lift is noisy');
-      return screen.locator('ion-button.submit');
+      return {
+        control: screen.locator('ion-button.submit'),
+        sent: (backend) => backend.requests({ method: 'POST', path: '/api/support/contact-us/send-email' }),
+      };
     },
-    sent: (backend) => backend.requests({ method: 'POST', path: '/api/support/contact-us/send-email' }),
     shown: async (page, f) => {
       await expect(alertWith(page, THANKS)).toHaveCount(1);
       await expect(page).toHaveURL(new RegExp(`/${f.prefix}-Home$`));
@@ -96,16 +93,17 @@ const CASES: PressCase[] = [
       await signIn(page, f.resident);
       const resolved = await homeTickets(page, f.api, f.ratedHome, 'resolved');
       const uid = resolved.find((ticket) => !ticket.residentFeedback)!.uid;
-      ratedTicket = `ticket-${uid}`;
       await page.locator('app-home .tile', { hasText: 'Ticket history' }).click();
       const history = page.locator('app-ticket-history');
       await history.locator('ion-segment-button', { hasText: f.ratedSegment }).click();
       await history.locator('.ticket-title', { hasText: `#${uid} - ` }).click();
       const dialog = page.locator('app-ticket-feedback');
       await dialog.getByRole('radio', { name: '4 star' }).click();
-      return dialog.getByRole('button', { name: 'Save' });
+      return {
+        control: dialog.getByRole('button', { name: 'Save' }),
+        sent: (backend) => backend.requests({ method: 'POST', path: `/api/ticket/ticket-${uid}/feedback` }),
+      };
     },
-    sent: (backend) => backend.requests({ method: 'POST', path: `/api/ticket/${ratedTicket}/feedback` }),
     shown: async (page, f) => {
       await expect(alertWith(page, f.feedbackThanks)).toHaveCount(1);
       await expect(page.locator('app-ticket-feedback')).toHaveCount(0);
@@ -116,11 +114,15 @@ const CASES: PressCase[] = [
     open: async (page, f) => {
       await signIn(page, f.resident);
       await navigateInApp(page, `/${f.prefix}-gate-management`);
-      const approve = page.locator('app-gate-management ion-card').first().getByRole('button', { name: 'Approve' });
+      const control = page.locator('app-gate-management ion-card').first().getByRole('button', { name: 'Approve' });
+      // The first page has arrived; its overlay goes with it.
+      await expect(control).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      return approve;
+      return {
+        control,
+        sent: (backend) => backend.requests({ method: 'PUT', path: /^\/api\/visitor-log\// }),
+      };
     },
-    sent: (backend) => backend.requests({ method: 'PUT', path: /^\/api\/visitor-log\// }),
     shown: async (page) => {
       await expect(alertWith(page, 'Visitor active')).toHaveCount(1);
     },
@@ -132,11 +134,11 @@ export function onePressTests(f: OnePressFlavour): void {
   test.describe(`${f.name}: one press, one request until the answer has shown`, () => {
     for (const c of CASES)
       test(`five taps on ${c.name} within 50 ms send one request`, async ({ page, backend }) => {
-        const control = await c.open(page, f);
+        const { control, sent } = await c.open(page, f);
         await burstOfTaps(page, control);
         await c.shown(page, f);
         await expect(page.locator('ion-loading')).toHaveCount(0);
-        expect(await c.sent(backend)).toHaveLength(1);
+        expect(await sent(backend)).toHaveLength(1);
         await expect(page.locator('ion-alert')).toHaveCount(1);
       });
   });
