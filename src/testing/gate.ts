@@ -48,7 +48,7 @@ export function provideGateTestBed(screens: GateScreens, extra: (Provider | Envi
         provide: GateAlert,
         useFactory: () => {
           const alerts = TestBed.inject(AlertserviceService) as unknown as GateAlerts;
-          const show = (header: string, text: string) => void alerts.shown.push([header, text]);
+          const show = (header: string, text: string) => alerts.presentAlert(header, text);
           return { show, say: (inHeader: boolean, text: string) => show(inHeader ? text : '', inHeader ? '' : text) };
         },
       },

@@ -82,9 +82,12 @@ export class FakeLoading {
 /** Records the alerts shown, as [header, text]. */
 export class FakeAlerts {
   shown: [string, string][] = [];
+  /** While set, an alert is recorded at once but is on screen (its promise resolves) only once this resolves. */
+  appearing?: Promise<void>;
 
   async presentAlert(header: string, text: string): Promise<void> {
     this.shown.push([header, text]);
+    await this.appearing;
   }
 
   texts(): string[] {

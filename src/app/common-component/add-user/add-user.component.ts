@@ -147,7 +147,7 @@ export class AddUserComponent {
     });
     if (!sent.ok) return;
     await this.alerts.presentAlert('', 'User approval request received');
-    this.close();
+    await this.modals.dismiss().catch(() => undefined);
   }
 
   close(): void {

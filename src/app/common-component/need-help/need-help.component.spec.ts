@@ -88,6 +88,23 @@ describe('NeedHelpComponent', () => {
     expect((TestBed.inject(Analytics) as FakeAnalytics).events).toEqual([]);
   });
 
+  it('taps on "Submit" send one request until the thank-you is on screen; then it is free', async () => {
+    open();
+    Object.assign(form.requestData, { name: 'Asha', phoneNumber: 9876543210 });
+    let appear!: () => void;
+    alerts().appearing = new Promise<void>((resolve) => (appear = resolve));
+    const first = form.sendRequest();
+    void form.sendRequest();
+    http.expectOne('/bm-prod' + WEBHOOK).flush('');
+    await vi.waitFor(() => expect(alerts().texts()).toHaveLength(1));
+    void form.sendRequest();
+    http.expectNone('/bm-prod' + WEBHOOK);
+    expect(form.lock.busy('submit')).toBe(true);
+    appear();
+    await first;
+    expect(form.lock.busy('submit')).toBe(false);
+  });
+
   it('a failure keeps the form open and filled', async () => {
     open({ connectTo: 'other' });
     Object.assign(form.requestData, { name: 'Asha', phoneNumber: 98765, email: 'not checked', comments: 'Locked out' });

@@ -22,7 +22,7 @@ export const HELP_DEFAULT_COUNTRY_CODE = '+91';
 export class NeedHelpComponent {
   requestData: SupportRequest = {};
   readonly rtl: boolean;
-  /** One press, one dialog: the code field's picker. */
+  /** One press, one dialog: the code field's picker; one press, one request: Submit. */
   readonly lock = new TapLock();
   private readonly runner = inject(RequestRunner);
 
@@ -52,12 +52,16 @@ export class NeedHelpComponent {
   }
 
   async sendRequest(): Promise<void> {
-    const sent = await this.runner.run(() => this.loginService.needHelp(this.requestData), {
-      failText: 'Something went wrong, please try again later',
-    });
-    if (!sent.ok) return;
-    await this.modals.dismiss().catch(() => undefined);
-    this.alerts.presentAlert('', 'Thank you for your response, we will get back to you at the earliest');
+    await this.lock.run(async () => {
+      const sent = await this.runner.run(() => this.loginService.needHelp(this.requestData), {
+        failText: 'Something went wrong, please try again later',
+      });
+      if (!sent.ok) return;
+      await this.modals.dismiss().catch(() => undefined);
+      await this.alerts
+        .presentAlert('', 'Thank you for your response, we will get back to you at the earliest')
+        .catch(() => undefined);
+    }, 'submit');
   }
 
   close(): void {

@@ -162,13 +162,15 @@ export abstract class FacilityBookFormBase implements OnInit, OnDestroy {
     if (status === 'pending' && typeof answer.longurl === 'string' && answer.longurl !== '') {
       await this.pay(answer.longurl);
     } else if (status === 'pending') {
-      this.alert('We have received your request, please wait for admin approval');
+      const said = this.alert('We have received your request, please wait for admin approval');
       await this.close();
       await this.navigateFacilityBooking();
+      await said;
     } else if (status === 'approved') {
       await this.close();
-      this.alert('Facility Booked');
+      const said = this.alert('Facility Booked');
       await this.zone.run(() => this.screens.openAfterApproved(this.nav));
+      await said;
     }
   }
 
@@ -184,12 +186,13 @@ export abstract class FacilityBookFormBase implements OnInit, OnDestroy {
         opened = false;
       }
     }
-    if (!opened) this.alert(this.screens.form.failText);
+    const said = opened ? undefined : this.alert(this.screens.form.failText);
     await this.close();
     await this.navigateFacilityBooking();
+    await said;
   }
 
-  private alert(text: string): void {
-    this.alerts.presentAlert('', text).catch(() => undefined);
+  private alert(text: string): Promise<void> {
+    return this.alerts.presentAlert('', text).catch(() => undefined);
   }
 }

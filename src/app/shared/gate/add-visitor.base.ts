@@ -4,7 +4,7 @@ import { AlertserviceService } from '../../common-services/alertservice.service'
 import { Analytics } from '../../platform/analytics.port';
 import { screenUrl } from '../flavour';
 import { FlavourText } from '../kit/flavour-text.service';
-import { Latest, RequestRunner, TapLock } from '../kit/request-runner';
+import { Latest, onScreen, RequestRunner, TapLock } from '../kit/request-runner';
 import { VisitorRequest, VisitorService } from '../services/visitor.service';
 import { CREATED_TEXT, exactMessage, FAILED_TEXT, GATE_SCREENS, NOT_OPTED_TEXT } from './gate-screens';
 import { GateAlert } from './gate-alert';
@@ -101,12 +101,12 @@ export abstract class AddVisitorBase implements OnInit, OnDestroy {
       isStale: this.latest.begin(),
     });
     if (!outcome.ok) return;
-    this.gateAlert.say(this.screens.alertsInHeader, CREATED_TEXT);
+    const said = this.gateAlert.say(this.screens.alertsInHeader, CREATED_TEXT);
     const flavour = this.text.flavour;
     const next =
       body.type === 'domestic-help'
         ? screenUrl(flavour, 'domestic-help')
         : screenUrl(flavour, 'gate-management', 'true');
-    await this.router.navigateByUrl(next, { replaceUrl: true });
+    await onScreen(said, this.router.navigateByUrl(next, { replaceUrl: true }));
   }
 }

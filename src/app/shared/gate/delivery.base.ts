@@ -5,7 +5,7 @@ import { Analytics } from '../../platform/analytics.port';
 import { DialerPort } from '../../platform/dialer.port';
 import { screenUrl } from '../flavour';
 import { FlavourText } from '../kit/flavour-text.service';
-import { RequestRunner, TapLock } from '../kit/request-runner';
+import { onScreen, RequestRunner, TapLock } from '../kit/request-runner';
 import { ScreenList } from '../kit/screen-list';
 import { DeliveryService, ParcelAction } from '../services/delivery.service';
 import { VisitorLogRecord } from '../services/visitor-records';
@@ -149,7 +149,6 @@ export abstract class DeliveryBase implements OnInit, OnDestroy {
       isStale: () => this.left,
     });
     if (!outcome.ok) return;
-    this.gateAlert.show('Success', 'Your request is being processed.');
-    await this.load('active');
+    await onScreen(this.gateAlert.show('Success', 'Your request is being processed.'), this.load('active'));
   }
 }

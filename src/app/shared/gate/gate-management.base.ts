@@ -7,7 +7,7 @@ import { Analytics } from '../../platform/analytics.port';
 import { DialerPort } from '../../platform/dialer.port';
 import { screenUrl } from '../flavour';
 import { FlavourText } from '../kit/flavour-text.service';
-import { Latest, RequestRunner, TapLock } from '../kit/request-runner';
+import { Latest, onScreen, RequestRunner, TapLock } from '../kit/request-runner';
 import { ScreenList } from '../kit/screen-list';
 import { VisitorLogRecord } from '../services/visitor-records';
 import { VisitorService, VisitorUpdate } from '../services/visitor.service';
@@ -161,7 +161,6 @@ export abstract class GateManagementBase implements OnInit, OnDestroy {
     if (!outcome.ok) return;
     const changed = outcome.value;
     if (!changed || Object.keys(changed).length === 0) return;
-    this.gateAlert.say(this.screens.alertsInHeader, 'Visitor ' + changed.status);
-    await this.load();
+    await onScreen(this.gateAlert.say(this.screens.alertsInHeader, 'Visitor ' + changed.status), this.load());
   }
 }

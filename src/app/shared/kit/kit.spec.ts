@@ -6,7 +6,7 @@ import { FakeAnalytics, provideFakePlatform } from '../../../testing/fakes';
 import { FakeAlerts, FakeLoading, provideFakeOverlays } from '../../../testing/overlays';
 import { LoadingService } from '../loading.service';
 import { PagedList } from '../paged-list';
-import { Latest, RequestRunner, serverText, TapLock } from './request-runner';
+import { Latest, onScreen, RequestRunner, serverText, TapLock } from './request-runner';
 import { ScreenList } from './screen-list';
 
 function setup() {
@@ -103,6 +103,54 @@ describe('TapLock', () => {
     expect(lock.busy('submit')).toBe(false);
     await lock.run(async () => calls++, 'submit');
     expect(calls).toBe(2);
+  });
+});
+
+describe('TapLock and the answer shown (one press, one request)', () => {
+  it.each([
+    ['its answer', (answer: Subject<string>) => (answer.next('sent'), answer.complete())],
+    ['its failure', (answer: Subject<string>) => answer.error({ status: 500 })],
+  ])('a control stays locked until the alert of %s is on screen, and is free after', async (_, settle) => {
+    const { runner, alerts } = setup();
+    const lock = new TapLock();
+    let appear!: () => void;
+    alerts.appearing = new Promise<void>((resolve) => (appear = resolve));
+    const answers: Subject<string>[] = [];
+    const press = () =>
+      lock.run(async () => {
+        const answer = new Subject<string>();
+        answers.push(answer);
+        const outcome = await runner.run(() => answer, { failText: 'Something went wrong' });
+        if (outcome.ok) await runner.tell('', 'Thanks');
+      }, 'submit');
+    const first = press();
+    settle(answers[0]);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(alerts.shown).toHaveLength(1);
+    await press();
+    expect(answers).toHaveLength(1);
+    expect(lock.busy('submit')).toBe(true);
+    appear();
+    await first;
+    expect(lock.busy('submit')).toBe(false);
+    void press();
+    expect(answers).toHaveLength(2);
+  });
+
+  it('onScreen resolves once every step is done, a failed step counting as done', async () => {
+    let alertUp!: () => void;
+    let leave!: (error: unknown) => void;
+    let done = false;
+    const shown = onScreen(
+      new Promise<void>((resolve) => (alertUp = resolve)),
+      new Promise<boolean>((_, reject) => (leave = reject)),
+    ).then(() => (done = true));
+    alertUp();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(done).toBe(false);
+    leave(new Error('navigation cancelled'));
+    await shown;
+    expect(done).toBe(true);
   });
 });
 

@@ -90,8 +90,7 @@ export class RequestRunner {
     options: Pick<RunOptions, 'failEvent' | 'failProps' | 'failText' | 'failHeader' | 'alertFirst'>,
   ): Promise<void> {
     const text = typeof options.failText === 'function' ? options.failText(error) : options.failText;
-    const alert = (): Promise<void> =>
-      text ? this.alerts.presentAlert(options.failHeader ?? '', text).catch(() => undefined) : Promise.resolve();
+    const alert = (): Promise<void> => (text ? this.tell(options.failHeader ?? '', text) : Promise.resolve());
     const event = () => {
       if (options.failEvent)
         this.analytics.track(options.failEvent, options.failProps ? options.failProps(error) : { error });
@@ -104,6 +103,23 @@ export class RequestRunner {
     event();
     return alert();
   }
+
+  /**
+   * One of the screen's own one-button alerts (a thanks, a refusal). Resolves once it is on screen
+   * (or could not be shown); never rejects. A control's lock awaits it, like a failure's alert.
+   */
+  tell(header: string, text: string): Promise<void> {
+    return this.alerts.presentAlert(header, text).catch(() => undefined);
+  }
+}
+
+/**
+ * What an answer leads to, as one promise for the control's lock to await: the caller starts each
+ * step in its order (the alert, then the navigation under it, a dialog closing, a list loading
+ * again) and this resolves once all of them are done, a step that failed counting as done.
+ */
+export async function onScreen(...steps: Promise<unknown>[]): Promise<void> {
+  await Promise.allSettled(steps);
 }
 
 /**
@@ -130,7 +146,11 @@ export interface OpenedOverlay<D = unknown> {
 }
 
 /**
- * One press, one request: while a control's work runs, further taps on it do nothing. And one
+ * One press, one request: while a control's work runs, further taps on it do nothing. The work
+ * runs until what the answer leads to is on screen: it awaits its alert (`RequestRunner.tell`, a
+ * failure's alert through `run`), the navigation to the next screen, the in-app browser closing, the
+ * dialog closing or the form reset (`onScreen` for steps that run side by side); a step left to
+ * run on its own would free the control while the screen still offers the same press. And one
  * press, one dialog: a control that opens a dialog stays locked until the dialog has closed.
  */
 export class TapLock {

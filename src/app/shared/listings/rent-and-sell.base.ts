@@ -2,7 +2,6 @@ import { Directive, inject, InjectionToken, OnDestroy, Type } from '@angular/cor
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
-import { AlertserviceService } from '../../common-services/alertservice.service';
 import { screenUrl } from '../flavour';
 import { RequestRunner, TapLock } from '../kit/request-runner';
 import { DiscussionRecord, NoticeService } from '../services/notice.service';
@@ -31,7 +30,6 @@ export abstract class RentAndSellBase extends ListingScreenBase implements OnDes
   private readonly runner = inject(RequestRunner);
   private readonly mail = inject(RentAndSellService);
   private readonly notices = inject(NoticeService);
-  private readonly alerts = inject(AlertserviceService);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly picker = inject(LISTING_PICKER);
@@ -70,11 +68,12 @@ export abstract class RentAndSellBase extends ListingScreenBase implements OnDes
     const outcome = await this.runner.run(() => this.deliver(announcement), { failText: RENT_AND_SELL_FAIL_TEXT });
     if (!outcome.ok) return;
     if (outcome.value === 'posted') {
-      this.say(DISCUSSION_CREATED_TEXT);
+      await this.runner.tell('', DISCUSSION_CREATED_TEXT);
       return;
     }
-    this.say(REQUEST_SENT_TEXT);
+    const said = this.runner.tell('', REQUEST_SENT_TEXT);
     if (!this.left) await this.nav.navigateRoot(this.homeUrl);
+    await said;
   }
 
   /** The mail, then (with broadcast) the discussion, with the board opened while it is on its way. */
@@ -82,12 +81,9 @@ export abstract class RentAndSellBase extends ListingScreenBase implements OnDes
     await firstValueFrom(this.mail.sendEmail({ data: announcement }));
     if (!this.form.sendAsBroadcast) return 'mailed';
     const posted = firstValueFrom(this.notices.createNotice(announcement));
-    this.nav.navigateRoot(screenUrl(this.screens.flavour, 'notice-board')).catch(() => undefined);
+    const opened = this.nav.navigateRoot(screenUrl(this.screens.flavour, 'notice-board')).catch(() => undefined);
     await posted;
+    await opened;
     return 'posted';
-  }
-
-  private say(text: string): void {
-    this.alerts.presentAlert('', text).catch(() => undefined);
   }
 }

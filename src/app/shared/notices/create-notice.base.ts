@@ -7,7 +7,7 @@ import { StorageService } from '../../common-services/storage.service';
 import { Analytics } from '../../platform/analytics.port';
 import { FileAddressConverter } from '../../platform/file-address.port';
 import { FlavourText } from '../kit/flavour-text.service';
-import { RequestRunner, TapLock } from '../kit/request-runner';
+import { onScreen, RequestRunner, TapLock } from '../kit/request-runner';
 import { DiscussionRecord, NoticeService } from '../services/notice.service';
 import { failureText, NOTICE_SCREENS } from './notice-screens';
 
@@ -109,9 +109,9 @@ export abstract class CreateNoticeBase implements OnInit {
           failText: failureText(this.screens.create.failureMember),
         });
     if (!outcome.ok) return;
-    this.alerts.presentAlert('', DISCUSSION_CREATED).catch(() => undefined);
+    const said = this.runner.tell('', DISCUSSION_CREATED);
     this.flag = true;
-    await this.modals.dismiss(true).catch(() => undefined);
+    await onScreen(said, this.modals.dismiss(true));
   }
 
   /** Exactly the six fields of a new discussion, with the values they hold now. */

@@ -121,7 +121,7 @@ export abstract class CreatePollBase implements OnInit {
     if (!this.canCreate) return;
     const expiry = composeExpiry(this.expiryDate, this.poll.expiresAt ?? '', this.screens.poll.timeSeconds);
     if (!expiry || expiry.getTime() - Date.now() <= 0) {
-      this.alerts.presentAlert('', FUTURE_DATE_TEXT).catch(() => undefined);
+      await this.alerts.presentAlert('', FUTURE_DATE_TEXT).catch(() => undefined);
       return;
     }
     const body = pollBody(this.poll, expiry);

@@ -81,11 +81,13 @@ describe.each(FLAVOURS)('notice details (%s)', (flavour, PageClass, screens) => 
     details.createComment();
     expect(service.args('createComment')).toEqual([{ text: ' ', discussion: 'n-1' }]);
     service.answer('createComment', {});
-    await sending;
+    await until(() => service.count('getAllComments') === 2, 'the comments reload');
     expect(details.commentText).toBe('');
-    expect(service.count('getAllComments')).toBe(2);
+    // Send stays locked until the new comment shows (building management sends an empty box too).
+    details.createComment();
+    expect(service.count('createComment')).toBe(1);
     service.answer('getAllComments', [{ _id: 'c-1' }, { _id: 'c-2', createdBy: { _id: 'u-1' } }]);
-    await flush();
+    await sending;
     expect(details.comments!.map((c) => details.ownComment(c))).toEqual([false, true]);
     expect(details.notice.commentCount).toBe(1);
   });
@@ -118,8 +120,9 @@ describe.each(FLAVOURS)('notice details (%s)', (flavour, PageClass, screens) => 
     const events = (TestBed.inject(Analytics) as FakeAnalytics).events.length;
     const again = details.deleteComment('c-1');
     service.answer('deleteComment', {});
+    await until(() => service.count('getAllComments') === 2, 'the comments reload');
+    service.answer('getAllComments', [], 1);
     await again;
-    expect(service.count('getAllComments')).toBe(2);
     expect((TestBed.inject(Analytics) as FakeAnalytics).events.length).toBe(events);
   });
 

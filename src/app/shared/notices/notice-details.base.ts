@@ -166,7 +166,7 @@ export abstract class NoticeDetailsBase implements OnInit, OnDestroy {
         });
         if (!outcome.ok) return;
         this.commentText = '';
-        this.getAllComments();
+        await this.getAllComments();
       }, 'send')
       .then(() => undefined);
   }
@@ -178,7 +178,7 @@ export abstract class NoticeDetailsBase implements OnInit, OnDestroy {
           failText: this.alertText,
           isStale: this.stale,
         });
-        if (outcome.ok) this.getAllComments();
+        if (outcome.ok) await this.getAllComments();
       }, 'delete')
       .then(() => undefined);
   }

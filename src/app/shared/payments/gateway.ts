@@ -40,8 +40,9 @@ export class PaymentGateway {
   private readonly zone = inject(NgZone);
 
   /**
-   * Resolves true once the dashboard is open, false after a failure (reported: the answer's
-   * `message` first, then the event, if any).
+   * Resolves true once the page was closed and the dashboard entered, false once a failure's alert
+   * is on screen (the answer's `message` first, then the event, if any): "Proceed" stays locked
+   * until then.
    */
   async pay(
     capture: () => Observable<CaptureAnswer>,
@@ -62,8 +63,8 @@ export class PaymentGateway {
   }
 
   /** A page that cannot be opened: the answer arrived, the failure is reported as the screen's own. */
-  private failed(): false {
-    this.runner.report(undefined, { failText: PAYMENT_FAILURE_TEXT });
+  private async failed(): Promise<false> {
+    await this.runner.report(undefined, { failText: PAYMENT_FAILURE_TEXT });
     return false;
   }
 }

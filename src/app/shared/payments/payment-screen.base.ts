@@ -52,8 +52,8 @@ export abstract class PaymentScreenBase implements OnDestroy {
     return typeof value === 'string' && value !== '' ? value : undefined;
   }
 
-  /** Tells the resident something (not a request's failure: those go through the runner). */
-  protected say(text: string): void {
-    this.alerts.presentAlert('', text).catch(() => undefined);
+  /** Tells the resident something (a failure goes through the runner); resolves once it is on screen. */
+  protected say(text: string): Promise<void> {
+    return this.runner.tell('', text);
   }
 }

@@ -48,6 +48,6 @@ export abstract class PaymentsDetailsBase extends PaymentScreenBase implements O
       failEvent: this.screens.payment.emailFailEvent,
       failProps: (error) => ({ error, id, email }),
     });
-    if (outcome.ok) this.say(EMAIL_SENT_RECEIPT_TEXT);
+    if (outcome.ok) await this.say(EMAIL_SENT_RECEIPT_TEXT);
   }
 }

@@ -108,7 +108,7 @@ export abstract class TransactionDetailsBase extends PaymentScreenBase implement
         failEvent: this.screens.invoice.emailFailEvent,
         failProps: (error) => ({ error, id, email }),
       });
-      if (outcome.ok) this.say(this.screens.invoice.sentText);
+      if (outcome.ok) await this.say(this.screens.invoice.sentText);
     }, 'email');
   }
 
@@ -168,6 +168,6 @@ export abstract class TransactionDetailsBase extends PaymentScreenBase implement
     this.paymentRequestData = request;
     this.discountId = discountId;
     this.flag = true;
-    this.say(DISCOUNT_APPLIED_TEXT);
+    await this.say(DISCOUNT_APPLIED_TEXT);
   }
 }

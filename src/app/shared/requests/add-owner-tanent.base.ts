@@ -55,7 +55,7 @@ export abstract class AddOwnerTanentBase extends RequestScreenBase implements On
       .run(async () => {
         await this.started;
         const refused = this.check();
-        if (refused) this.say(refused);
+        if (refused) await this.say(refused);
         else await this.createUserApproval();
       }, 'submit')
       .then(() => undefined);
@@ -78,7 +78,7 @@ export abstract class AddOwnerTanentBase extends RequestScreenBase implements On
       failText: approvalFailText,
       isStale: this.latest.begin(),
     });
-    if (outcome.ok) this.thankAndGoHome(this.screens.successText);
+    if (outcome.ok) await this.thankAndGoHome(this.screens.successText);
   }
 
   /** The stored current home, home id and dial code, one read after the other; then the entry event. */

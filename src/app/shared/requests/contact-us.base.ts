@@ -77,6 +77,6 @@ export abstract class ContactUsBase extends RequestScreenBase implements OnInit 
       failText: this.screens.failText,
       isStale: this.latest.begin(),
     });
-    if (outcome.ok) this.thankAndGoHome(THANKS_TEXT);
+    if (outcome.ok) await this.thankAndGoHome(THANKS_TEXT);
   }
 }

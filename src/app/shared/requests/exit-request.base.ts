@@ -75,6 +75,6 @@ export abstract class ExitRequestBase extends RequestScreenBase implements OnIni
         isStale: this.latest.begin(),
       },
     );
-    if (outcome.ok) this.thankAndGoHome(THANKS_TEXT);
+    if (outcome.ok) await this.thankAndGoHome(THANKS_TEXT);
   }
 }

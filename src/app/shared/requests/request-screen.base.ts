@@ -4,7 +4,7 @@ import { AlertserviceService } from '../../common-services/alertservice.service'
 import { Analytics } from '../../platform/analytics.port';
 import { screenUrl } from '../flavour';
 import { FlavourText } from '../kit/flavour-text.service';
-import { Latest, RequestRunner, TapLock } from '../kit/request-runner';
+import { Latest, onScreen, RequestRunner, TapLock } from '../kit/request-runner';
 
 /**
  * What the request screens share: the stored values they read, their one request per press, and the
@@ -31,14 +31,16 @@ export abstract class RequestScreenBase implements OnDestroy {
     return this.alerts.getDataFromLoaclStorage<T>(key);
   }
 
-  /** An alert with an empty header; nothing waits for it. */
-  protected say(text: string): void {
-    this.alerts.presentAlert('', text).catch(() => undefined);
+  /** An alert with an empty header; resolves once it is on screen. */
+  protected say(text: string): Promise<void> {
+    return this.runner.tell('', text);
   }
 
-  /** The request was received: the alert, and the dashboard opens under it at once. */
-  protected thankAndGoHome(text: string): void {
-    this.say(text);
-    this.router.navigateByUrl(screenUrl(this.text.flavour, 'Home')).catch(() => undefined);
+  /**
+   * The request was received: the alert, and the dashboard opens under it at once. Resolves once the
+   * alert is up and the dashboard entered, so the submit button stays locked until then.
+   */
+  protected thankAndGoHome(text: string): Promise<void> {
+    return onScreen(this.say(text), this.router.navigateByUrl(screenUrl(this.text.flavour, 'Home')));
   }
 }

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, closeCircle } from 'ionicons/icons';
 import { FileAddressConverter } from '../../platform/file-address.port';
-import { TapLock } from '../kit/request-runner';
+import { onScreen, TapLock } from '../kit/request-runner';
 import {
   TicketCategoryRecord,
   TicketCategorySelector,
@@ -147,8 +147,7 @@ export abstract class RaiseTicketBase extends TicketScreenBase implements OnInit
     if (!outcome.ok) return;
     this.ticket.notes = '';
     this.removeImage();
-    this.say('', SENT_WITH_PHOTO_TEXT);
-    this.router.navigateByUrl(this.homeUrl);
+    await onScreen(this.say('', SENT_WITH_PHOTO_TEXT), this.router.navigateByUrl(this.homeUrl));
   }
 
   private async sendWithoutPhoto(): Promise<void> {
@@ -160,7 +159,6 @@ export abstract class RaiseTicketBase extends TicketScreenBase implements OnInit
     });
     if (!outcome.ok) return;
     this.ticket.notes = '';
-    this.say('', this.screens.raise.sentWithoutPhotoText);
-    this.router.navigateByUrl(this.homeUrl);
+    await onScreen(this.say('', this.screens.raise.sentWithoutPhotoText), this.router.navigateByUrl(this.homeUrl));
   }
 }

@@ -1,6 +1,6 @@
 import { Directive, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TapLock } from '../kit/request-runner';
+import { onScreen, TapLock } from '../kit/request-runner';
 import { ResidentFeedbackRecord } from '../services/ticket.service';
 import { TicketScreenBase } from './ticket-screen.base';
 
@@ -46,11 +46,10 @@ export abstract class TicketFeedbackBase extends TicketScreenBase {
       failText: this.screens.feedback.failText,
     });
     if (!outcome.ok) return;
-    this.say('', this.screens.feedback.thanksText);
-    this.dismiss();
+    await onScreen(this.say('', this.screens.feedback.thanksText), this.dismiss());
   }
 
-  dismiss(): void {
-    this.modals.dismiss().catch(() => undefined);
+  dismiss(): Promise<unknown> {
+    return this.modals.dismiss().catch(() => undefined);
   }
 }

@@ -25,8 +25,8 @@ export abstract class TicketScreenBase {
     return screenUrl(this.text.flavour, 'Home');
   }
 
-  /** Shows a one-button alert without waiting for it (for checks that send nothing). */
-  protected say(header: string, text: string): void {
-    this.alerts.presentAlert(header, text).catch(() => undefined);
+  /** Shows a one-button alert; resolves once it is on screen. */
+  protected say(header: string, text: string): Promise<void> {
+    return this.runner.tell(header, text);
   }
 }

@@ -107,7 +107,7 @@ export class OfferDetailsPage implements OnDestroy {
     if (!outcome.ok) return this.failed(outcome.stale);
     this.offerData = withOwnClaims(outcome.value, this.userId);
     this.offerClaimed = true;
-    this.dialogs.alert(CLAIMED_TEXT).catch(() => undefined);
+    await this.dialogs.alert(CLAIMED_TEXT).catch(() => undefined);
   }
 
   /** A tap on the coupon box: exactly the code on the clipboard, then the toast; nothing without a code. */
@@ -127,7 +127,8 @@ export class OfferDetailsPage implements OnDestroy {
     this.slide = Math.min(this.sliderOne.slidesItems.length - 1, Math.max(0, Math.round(scroller.scrollLeft / width)));
   }
 
-  private failed(stale: boolean): void {
-    if (!stale) this.dialogs.alert(OFFER_FAILURE_TEXT).catch(() => undefined);
+  /** The failure's alert (none for a late answer); resolves once it is on screen. */
+  private async failed(stale: boolean): Promise<void> {
+    if (!stale) await this.dialogs.alert(OFFER_FAILURE_TEXT).catch(() => undefined);
   }
 }
