@@ -12,6 +12,7 @@ import {
   today,
 } from '../helpers/facilities';
 import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
+import { answerHandled, nextAnswer } from '../helpers/answers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -132,7 +133,9 @@ test.describe('rental facility booking', () => {
       (url) => url.pathname.endsWith('/api/facility'),
       (route) => route.fulfill({ status: 500, json: { message: 'down' } }),
     );
+    const failed = nextAnswer(page, { path: /\/api\/facility$/ });
     await openFromMenu(page);
+    await answerHandled(page, await failed);
     await noOverlay(page);
     await expect(rows(page)).toHaveCount(0);
     await expect(facilityList(page).getByText('No Facilities Found!!')).toHaveCount(0);
