@@ -17,6 +17,7 @@ import {
   dialog,
   goInApp,
   listRequests,
+  markupHandlerNeverRan,
   noOverlay,
   homesNotOptedIn,
   notOptedInRoad,
@@ -179,15 +180,7 @@ test.describe('building-management notice board', () => {
     await expect(board(page).locator('.notice-body b')).toHaveText('Bold news');
     // The one notice does not fill the screen: the next page is asked by itself.
     await nextPage;
-    // The broken picture has finished loading (its error has fired, had it a handler).
-    await expect
-      .poll(() =>
-        board(page)
-          .locator('.notice-body img')
-          .evaluate((img: HTMLImageElement) => img.complete),
-      )
-      .toBe(true);
-    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+    await markupHandlerNeverRan(page);
     await showSegment(page, 'discussions', 'Discussion');
     await expect(board(page).locator('.notice-title').first()).toHaveText('Car pooling to the city');
     const late = nextAnswer(page, { path: /\/api\/discussion$/, query: { skip: '5', discussionType: 'Notice' } });

@@ -379,6 +379,16 @@ export async function lastCardClearsAdd(page: Page, list: BoardList): Promise<vo
   expect(reached).toBe(true);
 }
 
+/**
+ * The broken picture of a notice body has finished loading, so its error has fired: the handler the
+ * server's markup gave it (`window.ran = 1`) never ran.
+ */
+export async function markupHandlerNeverRan(page: Page): Promise<void> {
+  const picture = board(page).locator('.notice-body img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+  expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+}
+
 /** A like whose failure body holds only `message` shows the generic text, and changes nothing. */
 export async function likeFailsWithOnlyMessage(page: Page, api: string): Promise<void> {
   await page.route(`**${api}/api/discussion/*/like`, (route) =>

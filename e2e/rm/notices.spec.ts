@@ -16,6 +16,7 @@ import {
   goInApp,
   dialog,
   listRequests,
+  markupHandlerNeverRan,
   noOverlay,
   homesNotOptedIn,
   notOptedInRoad,
@@ -24,7 +25,6 @@ import {
   pastThenNextYear,
   pickWheel,
   scrollToEnd,
-  segment,
   showSegment,
   wheelSheet,
   wheelsDone,
@@ -223,15 +223,7 @@ test.describe('rentals notice board', () => {
     );
     await goInApp(page, '/rentals-notice-board');
     await expect(board(page).locator('.notice-body b')).toHaveText('Bold news');
-    // The broken picture has finished loading (its error has fired, had it a handler).
-    await expect
-      .poll(() =>
-        board(page)
-          .locator('.notice-body img')
-          .evaluate((img: HTMLImageElement) => img.complete),
-      )
-      .toBe(true);
-    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+    await markupHandlerNeverRan(page);
     expect(await board(page).locator('.notice-body img').getAttribute('onerror')).toBeNull();
   });
 
