@@ -12,6 +12,7 @@ import {
 } from '../helpers/facilities';
 import { facilityLoadFaultTests } from '../helpers/facility-faults';
 import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
+import { answerHandled, nextAnswer } from '../helpers/answers';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -137,11 +138,12 @@ test.describe('building-management facility booking', () => {
         await route.fulfill({ json: { data: [{ _id: 'x', name: 'Late answer' }] } });
       },
     );
+    const late = nextAnswer(page, { path: /\/api\/facility$/, query: { searchText: 'p' } });
     const search = facilityList(page).locator('ion-searchbar input');
     await search.fill('p');
     await search.fill('pa');
     await expect(rows(page)).toHaveText([/Party Hall/]);
-    await page.waitForTimeout(1800);
+    await answerHandled(page, await late);
     await expect(rows(page)).toHaveText([/Party Hall/]);
     await expect(facilityList(page).locator('ion-spinner')).toHaveCount(0);
     const texts = (await backend.requests({ path: '/api/facility' })).map((r) => r.query['searchText']);

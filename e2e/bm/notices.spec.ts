@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
 import { SMALL_JPEG } from '../helpers/tickets';
+import { answerHandled, nextAnswer } from '../helpers/answers';
 import {
   addPhoto,
   createdPoll,
@@ -10,17 +11,20 @@ import {
   alertText,
   answerAlert,
   board,
+  BoardList,
+  boardOpened,
   details,
   dialog,
   goInApp,
   listRequests,
+  markupHandlerNeverRan,
   noOverlay,
   homesNotOptedIn,
   notOptedInRoad,
   passEmptyDeletes,
   pastThenNextYear,
   scrollToEnd,
-  segment,
+  showSegment,
 } from '../helpers/notices';
 
 const API = '/bm-prod';
@@ -33,23 +37,22 @@ const FAILURE = 'something went wrong please try again later';
 async function openBoard(page: Page, path = '/building-management-notice-board'): Promise<void> {
   await passEmptyDeletes(page);
   await signIn(page, residents.both);
-  await goInApp(page, path);
-  await expect(board(page)).toBeVisible();
-  await noOverlay(page);
+  await boardOpened(page, path);
 }
 
 test.describe('building-management notice board', () => {
   test('the Communication tile shows the notices; "discussions" pages on scroll', async ({ page, backend }) => {
     await signIn(page, residents.both);
+    const notices = new BoardList(page, 'Notice');
     await page.locator('app-home .tile', { hasText: 'Communication' }).click();
     await expect(page).toHaveURL(/\/building-management-notice-board$/);
+    await notices.shown();
     await noOverlay(page);
     await expect(board(page).locator('ion-title')).toHaveText('Communications');
     await expect(board(page).locator('ion-segment-button')).toHaveText(['Notice', 'discussions', 'Vote & Poll']);
     await expect(board(page).locator('.notice-title')).toHaveText(['Harbour fireworks', 'Fire drill']);
     await expect(board(page).locator('.notice-card').nth(1).locator('.notice-picture')).toBeVisible();
-    await segment(page, 'discussions');
-    await noOverlay(page);
+    await showSegment(page, 'discussions', 'Discussion');
     await expect(board(page).locator('.notice-title').first()).toHaveText('Car pooling to the city');
     await scrollToEnd(page);
     await expect(board(page).locator('.notice-card')).toHaveCount(6);
@@ -66,7 +69,7 @@ test.describe('building-management notice board', () => {
     backend,
   }) => {
     await openBoard(page);
-    await segment(page, 'discussions');
+    await showSegment(page, 'discussions', 'Discussion');
     const card = board(page).locator('.notice-card').first();
     await card.locator('.heart').click();
     await expect(card.locator('.likes')).toHaveText('1');
@@ -177,11 +180,12 @@ test.describe('building-management notice board', () => {
     await expect(board(page).locator('.notice-body b')).toHaveText('Bold news');
     // The one notice does not fill the screen: the next page is asked by itself.
     await nextPage;
-    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
-    await segment(page, 'discussions');
+    await markupHandlerNeverRan(page);
+    await showSegment(page, 'discussions', 'Discussion');
     await expect(board(page).locator('.notice-title').first()).toHaveText('Car pooling to the city');
+    const late = nextAnswer(page, { path: /\/api\/discussion$/, query: { skip: '5', discussionType: 'Notice' } });
     release();
-    await page.waitForTimeout(500);
+    await answerHandled(page, await late);
     await expect(board(page).locator('.notice-title', { hasText: 'Late notice' })).toHaveCount(0);
   });
 });

@@ -5,6 +5,7 @@ import {
   alertSays,
   closeAlert,
   fillTicket,
+  historyListed,
   historyRequests,
   homeTickets,
   newestOpenUid,
@@ -59,9 +60,13 @@ test.describe('building-management tickets', () => {
     expect(await historyRequests(backend)).toEqual([
       `${API}/api/ticket?sortBy=-createdAt&limit=10&skip=0&type=on-demand&ticketBelongsTo=Home&ticketBelongsToRefId=${HOME}&status=open`,
     ]);
-    await history.locator('ion-segment-button', { hasText: 'Rejected' }).click();
+    await historyListed(page, { status: 'rejected' }, () =>
+      history.locator('ion-segment-button', { hasText: 'Rejected' }).click(),
+    );
     await expect(history.locator('.ticket-title')).toHaveText([/Painting/]);
-    await history.locator('ion-segment-button', { hasText: 'Progress' }).click();
+    await historyListed(page, { status: 'in-progress' }, () =>
+      history.locator('ion-segment-button', { hasText: 'Progress' }).click(),
+    );
     await expect(history.locator('.ticket-title')).toHaveCount(1);
     await history.locator('ion-select').click();
     await page.locator('ion-popover ion-radio', { hasText: 'Project' }).click();

@@ -3,14 +3,14 @@ import { expect, test } from '../fixtures';
 import { allowFailedRequests, SignInResident, signIn } from './sign-in';
 import {
   board,
+  BoardList,
+  boardOpened,
   closeDialog,
   dialog,
   doubleTapAddOpensOne,
-  goInApp,
   lastCardClearsAdd,
   likeFailsWithOnlyMessage,
-  noOverlay,
-  segment,
+  showSegment,
   SHOWN_MODAL,
   wheelSheet,
   wheelsFullyShown,
@@ -29,19 +29,16 @@ export interface BoardFlavour {
 
 /** One press one dialog, failure texts, the poll wheels on a small phone and the last card above the add button. */
 export function noticeFaultTests(f: BoardFlavour): void {
-  async function openBoard(page: Page, flag = ''): Promise<void> {
+  async function openBoard(page: Page, flag = ''): Promise<BoardList> {
     await signIn(page, f.resident);
-    await goInApp(page, `/${f.prefix}-notice-board${flag}`);
-    await expect(board(page)).toBeVisible();
-    await noOverlay(page);
+    return boardOpened(page, `/${f.prefix}-notice-board${flag}`);
   }
 
   test.describe(`${f.name} notice board: one dialog per tap, failure texts`, () => {
     test('a double tap on the add button opens one create dialog, on notices and on polls', async ({ page }) => {
       await openBoard(page);
       await doubleTapAddOpensOne(page, 'app-create-notice');
-      await segment(page, 'Vote & Poll');
-      await noOverlay(page);
+      await showSegment(page, 'Vote & Poll', 'poll');
       await doubleTapAddOpensOne(page, 'app-create-poll-modal');
     });
 
@@ -84,14 +81,9 @@ export function noticeFaultTests(f: BoardFlavour): void {
       test.use({ viewport: { width, height } });
 
       test('notices, discussions and polls', async ({ page }) => {
-        await openBoard(page);
-        await lastCardClearsAdd(page, '.notice-card');
-        await segment(page, f.discussions);
-        await noOverlay(page);
-        await lastCardClearsAdd(page, '.notice-card');
-        await segment(page, 'Vote & Poll');
-        await noOverlay(page);
-        await lastCardClearsAdd(page, '.poll-card');
+        await lastCardClearsAdd(page, await openBoard(page));
+        await lastCardClearsAdd(page, await showSegment(page, f.discussions, 'Discussion'));
+        await lastCardClearsAdd(page, await showSegment(page, 'Vote & Poll', 'poll'));
         await expect(page.locator(`${SHOWN_MODAL}, ion-alert, ion-loading`)).toHaveCount(0);
       });
     });

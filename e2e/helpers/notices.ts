@@ -1,16 +1,92 @@
 import { Locator, Page } from '@playwright/test';
 import { animationsSettled, Backend, expect } from '../fixtures';
+import { AnswerTo, ListAnswers } from './answers';
 
 /** The board screen. */
 export function board(page: Page) {
   return page.locator('app-notice-board');
 }
 
-/** From the dashboard: the notices block's "VIEW MORE" opens the board. */
-export async function openBoardFromDashboard(page: Page): Promise<void> {
+/** A list of the board: the notices or the discussions (each by its type), or the polls. */
+export type BoardListKind = 'Notice' | 'Discussion' | 'poll';
+
+const LISTS: Record<BoardListKind, { to: AnswerTo; card: string; title: string }> = {
+  Notice: {
+    to: { path: /\/api\/discussion$/, query: { limit: '5', discussionType: 'Notice' } },
+    card: '.notice-card',
+    title: '.notice-title',
+  },
+  Discussion: {
+    to: { path: /\/api\/discussion$/, query: { limit: '5', discussionType: 'Discussion' } },
+    card: '.notice-card',
+    title: '.notice-title',
+  },
+  poll: { to: { path: /\/api\/poll$/, query: { limit: '5' } }, card: '.poll-card', title: '.poll-title' },
+};
+
+/**
+ * One list of the board as the board asks for it from now on: made before the step that loads it,
+ * its waits name that list's own answers and entries, never what the board showed before.
+ */
+export class BoardList {
+  private readonly answers: ListAnswers<{ title?: string }>;
+
+  constructor(
+    private readonly page: Page,
+    readonly kind: BoardListKind,
+  ) {
+    this.answers = new ListAnswers(page, LISTS[kind].to);
+  }
+
+  get cards(): Locator {
+    return board(this.page).locator(LISTS[this.kind].card);
+  }
+
+  /** The titles of the entries answered so far, in list order. */
+  async titles(): Promise<string[]> {
+    return (await this.answers.items()).map((entry) => entry.title ?? '');
+  }
+
+  /** Its first page has answered, and the board shows exactly the entries answered so far. */
+  async shown(): Promise<void> {
+    await expect(async () => {
+      expect((await this.answers.pages()).length, `a first page of ${this.kind}`).toBeGreaterThan(0);
+      expect(await board(this.page).locator(LISTS[this.kind].title).allInnerTexts()).toEqual(await this.titles());
+    }).toPass({ timeout: 15_000 });
+  }
+
+  /** Scrolled to its end: its last page answered, every entry shown, its infinite scroll off and no overlay. */
+  async whole(): Promise<void> {
+    await expect(async () => {
+      await scrollToEnd(this.page);
+      expect(await this.answers.complete(), `the last page of ${this.kind}`).toBe(true);
+      expect(await board(this.page).locator(LISTS[this.kind].title).allInnerTexts()).toEqual(await this.titles());
+    }).toPass({ timeout: 15_000 });
+    await expect(board(this.page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+    await noOverlay(this.page);
+    await scrollToEnd(this.page);
+    await animationsSettled(this.page);
+  }
+}
+
+/** Opens the board at its address inside the app, and waits for its first list (notices, or polls for "/true"). */
+export async function boardOpened(page: Page, path: string): Promise<BoardList> {
+  const list = new BoardList(page, path.endsWith('/true') ? 'poll' : 'Notice');
+  await goInApp(page, path);
+  await expect(board(page)).toBeVisible();
+  await list.shown();
+  await noOverlay(page);
+  return list;
+}
+
+/** From the dashboard: the notices block's "VIEW MORE" opens the board on its notices. */
+export async function openBoardFromDashboard(page: Page): Promise<BoardList> {
+  const notices = new BoardList(page, 'Notice');
   await page.locator('app-home .notices-head .view-more').click();
   await expect(page).toHaveURL(/-notice-board$/);
+  await notices.shown();
   await noOverlay(page);
+  return notices;
 }
 
 export async function noOverlay(page: Page): Promise<void> {
@@ -20,6 +96,15 @@ export async function noOverlay(page: Page): Promise<void> {
 /** Taps a segment button by its label. */
 export async function segment(page: Page, label: string): Promise<void> {
   await board(page).locator('ion-segment-button', { hasText: label }).click();
+}
+
+/** Taps a segment and waits for its list: its own first answer and its entries on the board, no overlay left. */
+export async function showSegment(page: Page, label: string, kind: BoardListKind): Promise<BoardList> {
+  const list = new BoardList(page, kind);
+  await segment(page, label);
+  await list.shown();
+  await noOverlay(page);
+  return list;
 }
 
 export async function alertText(page: Page): Promise<string> {
@@ -272,35 +357,36 @@ export async function wheelsFullyShown(page: Page, screenshot?: string): Promise
   expect(covered).toEqual([]);
 }
 
-/** Scrolls a board list to its end until every page is loaded (its infinite scroll off). */
-export async function loadWholeList(page: Page): Promise<void> {
-  const scroll = board(page).locator('ion-infinite-scroll');
-  await expect(async () => {
-    await scrollToEnd(page);
-    await expect(scroll).toHaveJSProperty('disabled', true, { timeout: 500 });
-  }).toPass();
-  await noOverlay(page);
-  await scrollToEnd(page);
-  await animationsSettled(page);
-}
-
 /**
  * At the end of the list the last card's box clears the add button, and a tap on its control (the
  * heart of a notice, the last option of a poll) reaches that control, not the button.
  */
-export async function lastCardClearsAdd(page: Page, card: '.notice-card' | '.poll-card'): Promise<void> {
-  await loadWholeList(page);
-  const last = board(page).locator(card).last();
+export async function lastCardClearsAdd(page: Page, list: BoardList): Promise<void> {
+  await list.whole();
+  const last = list.cards.last();
+  await expect(last.locator(list.kind === 'poll' ? '.poll-title' : '.notice-title')).toHaveText(
+    (await list.titles()).at(-1)!,
+  );
   const fab = (await board(page).locator('ion-fab-button').boundingBox())!;
   const box = (await last.boundingBox())!;
   expect(box.y + box.height).toBeLessThanOrEqual(fab.y);
-  const control = card === '.notice-card' ? last.locator('.heart') : last.locator('.option').last();
+  const control = list.kind === 'poll' ? last.locator('.option').last() : last.locator('.heart');
   const reached = await control.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
     return !!hit && (el.contains(hit) || hit.contains(el));
   });
   expect(reached).toBe(true);
+}
+
+/**
+ * The broken picture of a notice body has finished loading, so its error has fired: the handler the
+ * server's markup gave it (`window.ran = 1`) never ran.
+ */
+export async function markupHandlerNeverRan(page: Page): Promise<void> {
+  const picture = board(page).locator('.notice-body img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+  expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
 }
 
 /** A like whose failure body holds only `message` shows the generic text, and changes nothing. */

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { Backend, expect } from '../fixtures';
+import { nextAnswer } from './answers';
 
 /** Opens an address inside the running app, as a link would, without reloading the page. */
 export async function openInApp(page: Page, url: string): Promise<void> {
@@ -40,4 +41,19 @@ export async function closeOfferAlert(page: Page, text: string): Promise<void> {
   await expect(alert.locator('.alert-title')).toHaveCount(0);
   await alert.locator('button', { hasText: 'OK' }).click();
   await expect(alert).toHaveCount(0);
+}
+
+/**
+ * Runs the step that loads the offers list ("available" or "expired": the first showing, a choice in the
+ * "Sort By" popover) and waits for that list: its own first answer, then exactly its cards' titles.
+ */
+export async function offersListed(page: Page, type: 'available' | 'expired', step: () => Promise<unknown>) {
+  const answer = nextAnswer(page, {
+    path: type === 'expired' ? /\/api\/offer\/expired$/ : /\/api\/offer$/,
+    query: { limit: '8', skip: '0' },
+  });
+  await step();
+  const offers: { title: string }[] = (await (await answer).json()).data;
+  await expect(offersScreen(page).locator('.offer-card .offer-title')).toHaveText(offers.map((o) => o.title));
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }

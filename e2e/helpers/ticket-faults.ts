@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { allowFailedRequests } from './sign-in';
-import { alertSays, closeAlert } from './tickets';
+import { alertSays, closeAlert, historyListed } from './tickets';
 
 /** Answers every ticket list request from `count` open tickets (#1001 newest), paged by the request's skip and limit. */
 export async function manyOpenTickets(page: Page, count: number): Promise<void> {
@@ -46,8 +46,10 @@ export async function failedDetailsLoadSaysSo(page: Page, consoleErrors: string[
   );
   await page.locator('app-home .tile', { hasText: 'Ticket history' }).click();
   const history = page.locator('app-ticket-history');
-  await history.locator('ion-segment-button', { hasText: /^RESOLVED$/i }).click();
-  await history.locator('.ticket-title').first().click();
+  const [resolved] = await historyListed(page, { status: 'resolved' }, () =>
+    history.locator('ion-segment-button', { hasText: /^RESOLVED$/i }).click(),
+  );
+  await history.locator('.ticket-title', { hasText: `#${resolved.uid} - ` }).click();
   await alertSays(page, 'Something went wrong, please try again later');
   await closeAlert(page);
   await page.waitForTimeout(500);

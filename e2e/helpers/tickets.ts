@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { Backend, expect } from '../fixtures';
+import { nextAnswer } from './answers';
 
 /** A tiny JPEG, what the web camera's file chooser is answered with. */
 export const SMALL_JPEG = Buffer.from(
@@ -77,4 +78,23 @@ export async function homeTickets(
 /** The uid of the newest open ticket of a home. */
 export async function newestOpenUid(page: Page, api: string, homeId: string): Promise<number> {
   return (await homeTickets(page, api, homeId, 'open', 1))[0].uid;
+}
+
+/**
+ * Runs the step that loads a ticket-history list (a tap on a status, the Home or Project choice) and
+ * waits for that list: its own first answer (the query values given), then exactly its rows on screen.
+ * Resolves with the answer's tickets.
+ */
+export async function historyListed(
+  page: Page,
+  query: Record<string, string>,
+  step: () => Promise<unknown>,
+): Promise<{ uid: number; ticketCategory: string }[]> {
+  const answer = nextAnswer(page, { path: /\/api\/ticket$/, query: { limit: '10', skip: '0', ...query } });
+  await step();
+  const tickets: { uid: number; ticketCategory: string }[] = (await (await answer).json()).data.data;
+  await expect(page.locator('app-ticket-history .ticket-title')).toHaveText(
+    tickets.map((t) => `#${t.uid} - ${t.ticketCategory}`),
+  );
+  return tickets;
 }

@@ -12,6 +12,7 @@ import {
   scrollToEnd,
 } from '../helpers/gate';
 import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
+import { nextAnswer } from '../helpers/answers';
 
 const API = '/rm-prod';
 /** Aisha Rahman's first home. */
@@ -35,6 +36,8 @@ test.describe('rental visitor log', () => {
     const first = log.locator('ion-card').first();
     await expect(first.locator('.created-by')).toHaveText('Created By : Aisha Rahman');
     await expect(first.locator('.phone')).toHaveCount(0);
+    // An approval reloads the expected visits.
+    const reload = nextAnswer(page, { path: /\/api\/v2\/visitor-log\/$/, query: { skip: '0', checkedIn: 'false' } });
     await first.getByRole('button', { name: 'Approve' }).click();
     await alertShows(page, '', 'Visitor active');
     const updates = await backend.requests({ method: 'PUT' });
@@ -44,6 +47,7 @@ test.describe('rental visitor log', () => {
     expect(updates[0].body).toMatchObject({ _id: 'visit-home-101-1', status: 'active' });
     expect(updates[0].body.inTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     await closeAlert(page);
+    await reload;
     await noOverlay(page);
     expect(await logRequests(backend)).toEqual([EXPECTED_QUERY, EXPECTED_QUERY]);
     await expect(first.getByRole('button', { name: 'Approve' })).toHaveCount(0);

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, seedStorage, test } from '../fixtures';
 import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
 import { SMALL_JPEG } from '../helpers/tickets';
+import { answerHandled, nextAnswer } from '../helpers/answers';
 import {
   addPhoto,
   createdPoll,
@@ -10,10 +11,12 @@ import {
   alertText,
   answerAlert,
   board,
+  boardOpened,
   details,
   goInApp,
   dialog,
   listRequests,
+  markupHandlerNeverRan,
   noOverlay,
   homesNotOptedIn,
   notOptedInRoad,
@@ -22,7 +25,7 @@ import {
   pastThenNextYear,
   pickWheel,
   scrollToEnd,
-  segment,
+  showSegment,
   wheelSheet,
   wheelsDone,
 } from '../helpers/notices';
@@ -34,9 +37,7 @@ const list = (type: string, skip: number, project = 'project-1') =>
 async function openBoard(page: Page, path = '/rentals-notice-board'): Promise<void> {
   await passEmptyDeletes(page);
   await signIn(page, residents.rentals);
-  await goInApp(page, path);
-  await expect(board(page)).toBeVisible();
-  await noOverlay(page);
+  await boardOpened(page, path);
 }
 
 test.describe('rentals notice board', () => {
@@ -54,8 +55,7 @@ test.describe('rentals notice board', () => {
     await expect(staff.locator('ion-badge')).toHaveText('Notice');
     await expect(staff.locator('.notice-body b')).toHaveText('Tuesday');
     await expect(board(page).locator('.notice-card').nth(3).locator('.notice-picture')).toBeVisible();
-    await segment(page, 'Discussions');
-    await noOverlay(page);
+    await showSegment(page, 'Discussions', 'Discussion');
     await expect(board(page).locator('.notice-title').first()).toHaveText('Book club');
     await expect(board(page).locator('.notice-card').first().locator('ion-badge')).toHaveCount(0);
     await scrollToEnd(page);
@@ -88,7 +88,7 @@ test.describe('rentals notice board', () => {
 
   test('comments on a discussion and deletes the comment; the count stays as loaded', async ({ page, backend }) => {
     await openBoard(page);
-    await segment(page, 'Discussions');
+    await showSegment(page, 'Discussions', 'Discussion');
     await board(page).locator('.notice-card', { hasText: 'Book club' }).locator('.notice-title').click();
     await expect(page).toHaveURL(/noticeId=discussion-105$/);
     const screen = details(page);
@@ -192,10 +192,11 @@ test.describe('rentals notice board', () => {
     const nextPage = page.waitForRequest(/skip=5&limit=5.*discussionType=Notice/);
     await scrollToEnd(page);
     await nextPage;
-    await segment(page, 'Discussions');
+    await showSegment(page, 'Discussions', 'Discussion');
     await expect(board(page).locator('.notice-title').first()).toHaveText('Book club');
+    const late = nextAnswer(page, { path: /\/api\/discussion$/, query: { skip: '5', discussionType: 'Notice' } });
     release();
-    await page.waitForTimeout(500);
+    await answerHandled(page, await late);
     await expect(board(page).locator('.notice-title', { hasText: 'Late notice' })).toHaveCount(0);
     await expect(board(page).locator('.notice-card')).toHaveCount(5);
   });
@@ -222,8 +223,7 @@ test.describe('rentals notice board', () => {
     );
     await goInApp(page, '/rentals-notice-board');
     await expect(board(page).locator('.notice-body b')).toHaveText('Bold news');
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+    await markupHandlerNeverRan(page);
     expect(await board(page).locator('.notice-body img').getAttribute('onerror')).toBeNull();
   });
 

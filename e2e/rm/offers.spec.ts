@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
 import { expect, seedStorage, test } from '../fixtures';
-import { closeOfferAlert, listRequests, offerDetails, offersScreen, openInApp, openOffers } from '../helpers/offers';
+import {
+  closeOfferAlert,
+  listRequests,
+  offerDetails,
+  offersListed,
+  offersScreen,
+  openInApp,
+  openOffers,
+} from '../helpers/offers';
 import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -55,7 +63,7 @@ test.describe('rentals offers list', () => {
     // The chosen entry again reloads the same list from the start.
     await screen.locator('ion-button.sort-by').click();
     await expect(popover.locator('ion-radio-group')).toHaveJSProperty('value', 'expired');
-    await popover.locator('ion-item', { hasText: 'Expired' }).click();
+    await offersListed(page, 'expired', () => popover.locator('ion-item', { hasText: 'Expired' }).click());
     await expect(popover).toHaveCount(0);
     await expect
       .poll(async () => (await listRequests(backend)).slice(4))
@@ -83,9 +91,9 @@ async function openCard(page: Page, title: string): Promise<void> {
 
 async function chooseList(page: Page, label: 'Available' | 'Expired'): Promise<void> {
   await offersScreen(page).locator('ion-button.sort-by').click();
-  await page.locator('ion-popover ion-item', { hasText: label }).click();
+  const type = label === 'Expired' ? 'expired' : 'available';
+  await offersListed(page, type, () => page.locator('ion-popover ion-item', { hasText: label }).click());
   await expect(offersScreen(page).locator('ion-title')).toHaveText(label + ' Offers');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());

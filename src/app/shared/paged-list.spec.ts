@@ -111,6 +111,36 @@ describe('PagedListLoader', () => {
     expect(loader.loading).toBe(false);
   });
 
+  it('clear takes the items and the end away at once; the scroll asks nothing, a late answer drops, until reset', async () => {
+    const { calls, fetch } = controlledFetch();
+    const loader = new PagedListLoader<string, string>(10, fetch, 'open');
+    const first = loader.reset('open');
+    calls[0].resolve(page(['open-1'], 0, 1, 1));
+    await first;
+    expect([loader.items, loader.done, loader.loaded]).toEqual([['open-1'], true, true]);
+    const more = loader.reset('open').then(() => loader.loadMore());
+    loader.clear('closed');
+    expect([loader.items, loader.done, loader.loaded, loader.loading, loader.skip]).toEqual([
+      [],
+      false,
+      false,
+      false,
+      0,
+    ]);
+    const event = scrollEvent();
+    await loader.loadMore(event);
+    expect(event.completed).toBe(1);
+    calls[1].resolve(page(['late open'], 0, 5, 20));
+    await more;
+    expect(calls.map((c) => c.filter)).toEqual(['open', 'open']);
+    expect([loader.items, loader.done]).toEqual([[], false]);
+    const closed = loader.reset();
+    calls[2].resolve(page(['closed-1'], 0, 1, 1));
+    await closed;
+    expect(calls.map((c) => c.filter)).toEqual(['open', 'open', 'closed']);
+    expect([loader.items, loader.done]).toEqual([['closed-1'], true]);
+  });
+
   it('does not ask twice for a page already on its way', async () => {
     const { calls, fetch } = controlledFetch();
     const loader = new PagedListLoader<string, string>(10, fetch, 'open');

@@ -40,6 +40,8 @@ export class PagedListLoader<T, F = unknown> {
   loading = false;
   /** An answer for the current filter has arrived (so an empty list is really empty). */
   loaded = false;
+  /** Cleared for a filter whose first page is not asked for yet: no page loads until `reset`. */
+  waiting = false;
   private nextSkip = 0;
   private generation = 0;
   private inflight?: Promise<void>;
@@ -59,26 +61,38 @@ export class PagedListLoader<T, F = unknown> {
     return this.nextSkip;
   }
 
-  /** Starts again from the first page, for the given filter; earlier requests' answers are dropped. */
-  reset(filter: F = this.filter): Promise<void> {
+  /**
+   * Starts over for the given filter at once, without asking yet: the items and the end of the list
+   * go, and earlier requests' answers are dropped. Nothing loads until `reset` asks for the first page.
+   */
+  clear(filter: F = this.filter): void {
     this.filter = filter;
     this.generation++;
     this.items = [];
     this.done = false;
     this.loaded = false;
     this.nextSkip = 0;
+    this.inflight = undefined;
+    this.loading = false;
+    this.waiting = true;
+  }
+
+  /** Starts again from the first page, for the given filter; earlier requests' answers are dropped. */
+  reset(filter: F = this.filter): Promise<void> {
+    this.clear(filter);
+    this.waiting = false;
     return this.load();
   }
 
   /**
-   * Loads the next page, unless the list is complete or a page is already on its way (then it
-   * waits for that one instead of asking twice). Completes the infinite-scroll event on success and
-   * on failure.
+   * Loads the next page, unless the list is complete, cleared and waiting for its first page, or a
+   * page is already on its way (then it waits for that one instead of asking twice). Completes the
+   * infinite-scroll event on success and on failure.
    */
   async loadMore(event?: InfiniteScrollTarget): Promise<void> {
     try {
       if (this.inflight) await this.inflight.catch(() => undefined);
-      else if (!this.done) await this.load();
+      else if (!this.done && !this.waiting) await this.load();
     } finally {
       await event?.complete();
     }

@@ -285,6 +285,32 @@ describe('ScreenList', () => {
     expect(asked).toEqual([0, 10, 20, 20]);
   });
 
+  it('a reset takes the old entries and the end of the list away before the page is asked', async () => {
+    const { runner } = setup();
+    const answers: Subject<PagedList<number>>[] = [];
+    const list = new ScreenList<number, string>(runner, {
+      pageSize: 10,
+      filter: 'open',
+      fetch: () => {
+        answers.push(new Subject());
+        return answers.at(-1)!;
+      },
+      failure: { failText: 'x' },
+    });
+    const first = list.reset();
+    answers[0].next(page([1], 0, 1));
+    await first;
+    expect([list.items, list.done, list.loaded]).toEqual([[1], true, true]);
+    const second = list.reset('closed');
+    expect([list.items, list.done, list.loaded, list.filter]).toEqual([[], false, false, 'closed']);
+    list.clear('held');
+    await list.more();
+    expect(answers).toHaveLength(2);
+    answers[1].next(page([2], 0, 1));
+    expect(await second).toBe(false);
+    expect([list.items, list.done, list.filter]).toEqual([[], false, 'held']);
+  });
+
   it('drops the answer of a filter no longer shown and completes the scroll event', async () => {
     const { runner, alerts } = setup();
     const answers: Record<string, Subject<PagedList<number>>> = { open: new Subject(), closed: new Subject() };

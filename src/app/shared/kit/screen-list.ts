@@ -67,8 +67,21 @@ export class ScreenList<T, F = unknown> implements FillableList {
     this.overflows = overflows;
   }
 
-  /** Starts again from the first page, for this filter. Resolves true when the page arrived. */
+  /**
+   * Starts over for this filter at once, asking nothing yet, for a screen that must read something
+   * before its first page (a tap on a segment): the old entries and the end of the list go, a late
+   * answer of an earlier request is dropped, and the scroll loads nothing until `reset`.
+   */
+  clear(filter: F = this.loader.currentFilter): void {
+    this.loader.clear(filter);
+  }
+
+  /**
+   * Starts again from the first page, for this filter; the old entries and the end of the list go
+   * at once, before the page is asked for. Resolves true when the page arrived.
+   */
   async reset(filter: F = this.loader.currentFilter): Promise<boolean> {
+    this.loader.clear(filter);
     const ok = await this.page(() => this.loader.reset(filter), this.options.overlayOnFirstPage !== false, filter);
     if (ok) this.fill(filter);
     return ok;

@@ -86,6 +86,12 @@ export abstract class BoardPollsBase {
     return this.pollList.reset({ started: ++this.pollRuns });
   }
 
+  /** The poll list starts over at once, asking nothing yet: its entries, its end and its late pages go. */
+  protected clearPolls(): void {
+    this.pollsGated = false;
+    this.pollList.clear({ started: ++this.pollRuns });
+  }
+
   rows(poll: PollRecord): OptionRow[] {
     let rows = this.rowCache.get(poll);
     if (!rows) this.rowCache.set(poll, (rows = optionRows(poll)));

@@ -146,6 +146,62 @@ describe.each(FLAVOURS)('notice board (%s)', (flavour, PageClass, screens) => {
     expect(loading.open).toBe(0);
   });
 
+  describe('a segment tap', () => {
+    type Segment = 'Notice' | 'Discussion' | 'VOTE-POLL';
+    const op = (segment: Segment) => (segment === 'VOTE-POLL' ? 'getPolls' : 'getNotices');
+    const record = (id: string) => ({ ...notice(id), options: [] });
+    const shown = () => (board.segment === 'VOTE-POLL' ? board.polls : board.notices).map((r) => r._id);
+    const TAPS: [Segment, Segment][] = [
+      ['Notice', 'Discussion'],
+      ['Discussion', 'VOTE-POLL'],
+      ['VOTE-POLL', 'Notice'],
+      ['Notice', 'VOTE-POLL'],
+      ['VOTE-POLL', 'Discussion'],
+      ['Discussion', 'Notice'],
+    ];
+
+    /** The board on `from`, its first page asked for (and the notices answered on the way to Discussion). */
+    async function openOn(from: Segment) {
+      await open(from === 'VOTE-POLL' ? 'true' : null);
+      if (from !== 'Discussion') return;
+      await answer('getNotices', pageOf([record('notice-1')], 0, 1, 1));
+      await select('Discussion');
+    }
+
+    it.each(TAPS)('from a complete %s list to %s: its entries and its end go at once', async (from, to) => {
+      await openOn(from);
+      await answer(op(from), pageOf([record(from + '-1')], 0, 1, 1));
+      expect(shown()).toEqual([from + '-1']);
+      expect(from === 'VOTE-POLL' ? board.pollList.done : board.noticeList.done).toBe(true);
+      const tapped = board.segmentTapped(to);
+      // Nothing read from storage yet: the tab already shows the new segment, empty, its scroll live.
+      expect([board.segment, shown(), board.noticeList.items, board.pollList.items]).toEqual([to, [], [], []]);
+      expect([board.noticeList.done, board.pollList.done, board.noticeList.loaded, board.pollList.loaded]).toEqual([
+        false,
+        false,
+        false,
+        false,
+      ]);
+      await tapped;
+      await answer(op(to), pageOf([record(to + '-1')], 0, 1, 1));
+      expect(shown()).toEqual([to + '-1']);
+    });
+
+    it.each(TAPS)("from %s to %s: the old segment's page that answers late is dropped", async (from, to) => {
+      await openOn(from);
+      await until(() => service.waiting(op(from)));
+      const asked = service.count(op(to));
+      await select(to);
+      await until(() => service.count(op(to)) === asked + 1);
+      await answer(op(from), pageOf([record('late ' + from)], 0, 1, 1));
+      expect(shown()).toEqual([]);
+      await answer(op(to), pageOf([record(to + '-1')], 0, 1, 1));
+      expect(shown()).toEqual([to + '-1']);
+      expect(alerts.texts()).toEqual([]);
+      expect(loading.open).toBe(0);
+    });
+  });
+
   it(`shows the empty text ${bm ? 'while the list is empty' : 'only after an empty answer'}`, async () => {
     await open();
     expect(board.showEmpty).toBe(bm);

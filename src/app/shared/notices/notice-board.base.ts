@@ -103,13 +103,18 @@ export abstract class NoticeBoardBase extends BoardPollsBase implements OnInit, 
     return this.getNoticesbySegment(value === 'VOTE-POLL' ? 'VOTE-POLL' : '');
   }
 
+  /**
+   * Selects a segment anew. Both lists start over at once, before the stored opt-in is read, so the
+   * segment never shows the entries or the end state of the one before it.
+   */
   async getNoticesbySegment(type: string): Promise<void> {
     const stale = this.selection.begin();
+    this.discussionsGated = false;
+    this.noticeList.clear({ discussionType: this.segment === 'Discussion' ? 'Discussion' : 'Notice' });
+    this.clearPolls();
     const opted = await this.storage.getDatafromIonicStorage<unknown>('optedForDiscussion');
     if (stale()) return;
     this.optedForDiscussion = opted;
-    this.discussionsGated = false;
-    this.pollsGated = false;
     // The first page loads on its own: the selection is done once it has started.
     if (type === 'VOTE-POLL') {
       if (this.optedIn) this.searchPolls();
