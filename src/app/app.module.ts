@@ -24,7 +24,7 @@ import { AppComponent } from './app.component';
 import { BuildingManagementModule } from './building-management/building-management.module';
 import { providePlatform } from './platform/platform.providers';
 import { RentalsManagementModule } from './rentals/rentals.module';
-import { provideOverlaysCloseOnLeaving } from './shared/kit/overlay-history';
+import { provideOverlaysCloseOnLeaving } from './shared/kit/leaving';
 
 @NgModule({
   declarations: [AppComponent],

@@ -9,7 +9,7 @@ import { FakeAnalytics, FakeDialer } from '../../../testing/fakes';
 import { FakeDeliveries, GateAlerts, logPage, provideGateTestBed, settle } from '../../../testing/gate';
 import { until } from '../../../testing/tickets';
 import { FakeLoading, FakeModalController } from '../../../testing/overlays';
-import { provideOverlaysCloseOnLeaving } from '../kit/overlay-history';
+import { provideOverlaysCloseOnLeaving } from '../kit/leaving';
 import { LoadingService } from '../loading.service';
 import { VisitorLogRecord } from '../services/visitor-records';
 import { DeliveryBase } from './delivery.base';

@@ -8,7 +8,7 @@ import { FakeAlerts, FakeLoading, provideFakeOverlays } from '../../../testing/o
 import { LoadingService } from '../loading.service';
 import { until } from '../../../testing/tickets';
 import { PagedList } from '../paged-list';
-import { provideOverlaysCloseOnLeaving } from './overlay-history';
+import { provideOverlaysCloseOnLeaving } from './leaving';
 import { Latest, RequestRunner, serverText, TapLock } from './request-runner';
 import { ScreenList } from './screen-list';
 

@@ -36,6 +36,8 @@ export class LockedSelectDirective implements OnDestroy {
   private list(event: UIEvent): OpenedOverlay {
     const select = this.select;
     let list: OpenedOverlay | undefined;
+    // Closed while it still appears (back during its entrance): it closes as soon as it is there.
+    let early: { data?: unknown; role?: string } | undefined;
     const shown = (): OpenedOverlay => {
       if (!list) throw new Error('The list is not open.');
       return list;
@@ -43,9 +45,14 @@ export class LockedSelectDirective implements OnDestroy {
     return {
       present: async () => {
         list = await select.open(event);
-        shown();
+        const opened = shown();
+        if (early) void opened.dismiss(early.data, early.role).catch(() => false);
       },
-      dismiss: async (data, role) => (list ? list.dismiss(data, role) : false),
+      dismiss: async (data, role) => {
+        if (list) return list.dismiss(data, role);
+        early ??= { data, role };
+        return true;
+      },
       onWillDismiss: () => shown().onWillDismiss?.() ?? shown().onDidDismiss(),
       onDidDismiss: () => shown().onDidDismiss(),
     };

@@ -1,5 +1,4 @@
-import { DestroyRef, EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
+import { onLeaving } from './leaving';
 
 /** The role of an overlay closed by going back, and of one closed because its screen was left. */
 export const BACK_ROLE = 'back';
@@ -53,8 +52,8 @@ class OverlayHistory {
   private readonly live = new Set<Shown>();
   /** Entries being taken out, one after the other. */
   private takingOut: Promise<void> = Promise.resolve();
-  /** Set while the browser goes back to take an entry out: the next popstate is ours. */
-  private ownStep?: () => void;
+  /** Set while the browser goes back to take an entry out: the next popstate at its address is ours. */
+  private ownStep?: { url: string; done: () => void };
   private navigations = 0;
   private listening = false;
   private marks = 0;
@@ -76,7 +75,7 @@ class OverlayHistory {
           return undefined;
         }
         shown.overlay = overlay;
-        // The entry goes in with the tap, so that a back while the overlay appears closes it too.
+        // The entry goes in before the overlay shows, so that a back while it appears closes it too.
         this.add(shown);
         await overlay.present();
       } catch {
@@ -151,7 +150,7 @@ class OverlayHistory {
           resolve();
         };
         const timer = setTimeout(done, STEP_BACK_WAIT_MS);
-        this.ownStep = done;
+        this.ownStep = { url: location.href, done };
         history.back();
       });
     };
@@ -159,38 +158,30 @@ class OverlayHistory {
   }
 
   private readonly popped = (event: PopStateEvent): void => {
-    if (this.ownStep) {
+    if (this.ownStep?.url === location.href) {
       // Taking an entry out: nothing to close, and nothing for the router to do.
       event.stopImmediatePropagation();
-      this.ownStep();
+      this.ownStep.done();
       return;
     }
     const top = this.stack[this.stack.length - 1];
-    if (!top || (top.mark !== undefined && markOf(event.state) === top.mark)) return;
-    // The entries above the one the browser came back to close, the topmost first.
+    // Nothing open, or a move to another address: that is the router's, and leaving the screen
+    // closes what is open over it.
+    if (!top || location.href !== top.url || markOf(event.state) === top.mark) return;
+    // Back at the screen's address: the router is not told, and the screen stays as it is. The
+    // overlays above the entry the browser came back to close, the topmost first.
+    event.stopImmediatePropagation();
     const landed = this.stack.findIndex((shown) => shown.mark !== undefined && shown.mark === markOf(event.state));
-    const closed = this.stack.splice(landed + 1);
-    // At the same address the router is not told: the screen stays as it is.
-    if (location.href === top.url) event.stopImmediatePropagation();
-    for (const shown of closed.reverse()) if (shown.overlay) close(shown.overlay, BACK_ROLE);
+    for (const shown of this.stack.splice(landed + 1).reverse()) if (shown.overlay) close(shown.overlay, BACK_ROLE);
   };
 }
 
 const overlays = new OverlayHistory();
+onLeaving(() => overlays.leave());
 
 /** Shows an overlay made by `make` with its history entry (see `TapLock.open`). */
 export function showWithHistory<D>(
   make: () => Promise<HistoryOverlay<D> | undefined>,
 ): Promise<{ data?: D; role?: string } | undefined> {
   return overlays.show(make);
-}
-
-/** Every navigation that begins closes the overlays open over the screen it leaves. */
-export function provideOverlaysCloseOnLeaving(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() => {
-    const events = inject(Router).events.subscribe((event) => {
-      if (event instanceof NavigationStart) overlays.leave();
-    });
-    inject(DestroyRef).onDestroy(() => events.unsubscribe());
-  });
 }
