@@ -1,3 +1,4 @@
+import { Component, CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
@@ -10,6 +11,7 @@ import { until } from '../../../testing/tickets';
 import { PagedList } from '../paged-list';
 import { provideOverlaysCloseOnLeaving } from './leaving';
 import { Latest, RequestRunner, serverText, TapLock } from './request-runner';
+import { ScreenKitModule } from './screen-kit.module';
 import { ScreenList } from './screen-list';
 
 function setup() {
@@ -367,6 +369,90 @@ describe('TapLock.open: back closes what is open over a screen', () => {
       expect(history.state).toEqual(before.state);
       expect(lock.busy('filter')).toBe(false);
     });
+  });
+});
+
+/** A screen with one select, as the kit's module gives it to screen templates. */
+@Component({ selector: 'app-select-host', template: '<ion-select class="reason"></ion-select>', standalone: false })
+class SelectHost {}
+
+@NgModule({ declarations: [SelectHost], imports: [ScreenKitModule], schemas: [CUSTOM_ELEMENTS_SCHEMA] })
+class SelectHostModule {}
+
+describe('ion-select through the lock', () => {
+  /** The select's own list: the select makes and shows it, and hands it over once it is on screen. */
+  function list() {
+    let ends!: (result: { role?: string }) => void;
+    const didDismiss = new Promise<{ role?: string }>((resolve) => (ends = resolve));
+    const closedAs: (string | undefined)[] = [];
+    return {
+      closedAs,
+      async dismiss(_data?: unknown, role?: string) {
+        closedAs.push(role);
+        ends({ role });
+        return true;
+      },
+      onWillDismiss: () => didDismiss,
+      onDidDismiss: () => didDismiss,
+      present: async () => undefined,
+    };
+  }
+
+  function select() {
+    TestBed.configureTestingModule({ imports: [SelectHostModule] });
+    const fixture = TestBed.createComponent(SelectHost);
+    const element = fixture.nativeElement.querySelector('ion-select') as HTMLElement & {
+      open: (event?: UIEvent) => Promise<unknown>;
+    };
+    const opened: ReturnType<typeof list>[] = [];
+    let appear: Promise<void> = Promise.resolve();
+    element.open = async () => {
+      const shown = list();
+      opened.push(shown);
+      await appear;
+      return shown;
+    };
+    const heardOwnTap = vi.fn();
+    element.addEventListener('click', heardOwnTap);
+    return { element, opened, heardOwnTap, appearing: (p: Promise<void>) => (appear = p) };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('a tap opens one list with its history entry, the select never sees the tap; back closes it', async () => {
+    const { element, opened, heardOwnTap } = select();
+    const state = history.state;
+    element.click();
+    element.click();
+    await settle();
+    expect(opened).toHaveLength(1);
+    expect(heardOwnTap).not.toHaveBeenCalled();
+    expect(history.state).toMatchObject({ overlay: expect.any(Number) });
+    history.back();
+    await until(() => opened[0].closedAs.length === 1, 'the list closed');
+    expect(opened[0].closedAs).toEqual(['back']);
+    expect(history.state).toEqual(state);
+    await settle();
+    element.click();
+    await settle();
+    expect(opened).toHaveLength(2);
+    await opened[1].dismiss(undefined, 'backdrop');
+    await until(() => history.state === state, 'the entry taken out');
+  });
+
+  it('a back while the list still appears closes it as soon as it is there', async () => {
+    const { element, opened, appearing } = select();
+    let appear!: () => void;
+    appearing(new Promise<void>((resolve) => (appear = resolve)));
+    const state = history.state;
+    element.click();
+    await until(() => history.state !== state, 'the entry added with the tap');
+    history.back();
+    await settle();
+    appear();
+    await until(() => opened[0]?.closedAs.length === 1, 'the list closed');
+    expect(opened[0].closedAs).toEqual(['back']);
+    expect(history.state).toEqual(state);
   });
 });
 
