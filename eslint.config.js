@@ -43,15 +43,14 @@ module.exports = tseslint.config(
     files: ['src/app/**/*.ts'],
     ignores: [
       '**/*.spec.ts',
-      // The lock itself, and the loading overlay, which no control opens.
+      // The lock itself and its history rule, and the loading overlay, which no control opens.
       'src/app/shared/kit/request-runner.ts',
+      'src/app/shared/kit/overlay-history.ts',
       'src/app/shared/loading.service.ts',
       // Alerts that answer a request or a push message, not a tap.
       'src/app/common-services/alertservice.service.ts',
       'src/app/shared/gate/gate-alert.ts',
       'src/app/shared/push/push-registration.service.ts',
-      // The view that the lock presents through its own wrapper (back closes it).
-      'src/app/shared/gate/pick-up-code.ts',
       // The sign-in's platform chooser, which the lock presents through a wrapper that says when it shows.
       'src/app/login/on-screen.ts',
       // The offer claim's question and answers, shown under the claim's own tap lock.

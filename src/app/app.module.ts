@@ -24,6 +24,7 @@ import { AppComponent } from './app.component';
 import { BuildingManagementModule } from './building-management/building-management.module';
 import { providePlatform } from './platform/platform.providers';
 import { RentalsManagementModule } from './rentals/rentals.module';
+import { provideOverlaysCloseOnLeaving } from './shared/kit/leaving';
 
 @NgModule({
   declarations: [AppComponent],
@@ -57,6 +58,8 @@ import { RentalsManagementModule } from './rentals/rentals.module';
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     ...providePlatform(),
+    // A screen left by any navigation takes the dialogs it opened with it.
+    provideOverlaysCloseOnLeaving(),
   ],
   bootstrap: [AppComponent],
 })

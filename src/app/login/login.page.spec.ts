@@ -209,6 +209,7 @@ describe('LoginPage', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     s.popovers.last!.close('ar');
     await done;
+    vi.advanceTimersByTime(1000); // a second on, the chooser's history entry has gone
     expect(vi.getTimerCount()).toBe(1); // the reload, left unrun here
     vi.clearAllTimers();
     vi.useRealTimers();

@@ -11,5 +11,6 @@ export function announcedOnScreen<D>(overlay: OpenedOverlay<D>, shown: () => voi
       shown();
     },
     onDidDismiss: () => overlay.onDidDismiss(),
+    dismiss: (data, role) => overlay.dismiss(data, role),
   };
 }

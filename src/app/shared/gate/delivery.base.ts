@@ -106,14 +106,8 @@ export abstract class DeliveryBase implements OnInit, OnDestroy {
     if (!first && shown !== 'PENDING') void this.load('active');
   }
 
-  /** Leaving the screen takes its pick-up code view with it. */
-  ionViewWillLeave(): void {
-    this.pickUpCode.closeForLeaving();
-  }
-
   ngOnDestroy(): void {
     this.left = true;
-    this.pickUpCode.closeForLeaving();
   }
 
   /** Every tap on a segment, the one shown too, loads it afresh. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { DeliveryPage } from '../../building-management/pages/delivery/delivery.page';
 import { Analytics } from '../../platform/analytics.port';
 import { DialerPort } from '../../platform/dialer.port';
@@ -9,6 +9,7 @@ import { FakeAnalytics, FakeDialer } from '../../../testing/fakes';
 import { FakeDeliveries, GateAlerts, logPage, provideGateTestBed, settle } from '../../../testing/gate';
 import { until } from '../../../testing/tickets';
 import { FakeLoading, FakeModalController } from '../../../testing/overlays';
+import { provideOverlaysCloseOnLeaving } from '../kit/leaving';
 import { LoadingService } from '../loading.service';
 import { VisitorLogRecord } from '../services/visitor-records';
 import { DeliveryBase } from './delivery.base';
@@ -94,6 +95,7 @@ describe('deliveries screen', () => {
     ({ deliveries, alerts } = provideGateTestBed(BM_GATE_SCREENS, [
       { provide: ActivatedRoute, useValue: route },
       PickUpCode,
+      provideOverlaysCloseOnLeaving(),
     ]));
     localStorage.setItem('homeId', 'h-local');
     alerts.stored = { homeId: 'h-1', projectId: 'p-1', userId: 'u-1' };
@@ -271,7 +273,7 @@ describe('deliveries screen', () => {
       const closed = page.updateVisitor('PICK-2');
       await until(() => !!modals.last?.presented);
       await settle();
-      expect(Object.keys(history.state ?? {})).toEqual(['pickUpCode']);
+      expect(history.state).toMatchObject({ overlay: expect.any(Number) });
       return { page, modal: modals.last!, closed, dismissed: modals.last!.onDidDismiss() };
     }
 
@@ -313,8 +315,10 @@ describe('deliveries screen', () => {
     });
 
     it('leaving the screen closes the view and leaves the history to the navigation', async () => {
-      const { page, closed, dismissed } = await shown();
-      page.ionViewWillLeave();
+      const { closed, dismissed } = await shown();
+      TestBed.inject(Router)
+        .navigateByUrl('/building-management-Home')
+        .catch(() => false);
       await closed;
       expect((await dismissed).role).toBe('left');
       await settle();

@@ -1,12 +1,17 @@
+import { Component, CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 import { AlertserviceService } from '../../common-services/alertservice.service';
 import { Analytics } from '../../platform/analytics.port';
 import { FakeAnalytics, provideFakePlatform } from '../../../testing/fakes';
 import { FakeAlerts, FakeLoading, provideFakeOverlays } from '../../../testing/overlays';
 import { LoadingService } from '../loading.service';
+import { until } from '../../../testing/tickets';
 import { PagedList } from '../paged-list';
+import { provideOverlaysCloseOnLeaving } from './leaving';
 import { Latest, onScreen, RequestRunner, serverText, TapLock } from './request-runner';
+import { ScreenKitModule } from './screen-kit.module';
 import { ScreenList } from './screen-list';
 
 function setup() {
@@ -166,7 +171,7 @@ describe('TapLock.open (one press, one dialog)', () => {
     const made = deferred<void>();
     const shown = deferred<void>();
     const closed = deferred<{ data?: string; role?: string }>();
-    const overlay = { present: () => shown.promise, onDidDismiss: () => closed.promise };
+    const overlay = { present: () => shown.promise, dismiss: async () => false, onDidDismiss: () => closed.promise };
     return { made, shown, closed, make: () => made.promise.then(() => overlay) };
   }
   const tick = () => new Promise((r) => setTimeout(r));
@@ -220,6 +225,282 @@ describe('TapLock.open (one press, one dialog)', () => {
     void lock.open(() => (madeB++, b.make()), 'b');
     expect(madeB).toBe(1);
     expect(lock.busy('a') && lock.busy('b')).toBe(true);
+  });
+});
+
+describe('TapLock.open: back closes what is open over a screen', () => {
+  /** An overlay as the UI kit's: it closes once, telling first that it starts to close, then that it has. */
+  class Overlay {
+    shown = false;
+    closed?: { data?: unknown; role?: string };
+    private starts!: () => void;
+    private ends!: (result: { data?: unknown; role?: string }) => void;
+    private readonly willDismiss = new Promise<void>((resolve) => (this.starts = resolve));
+    private readonly didDismiss = new Promise<{ data?: unknown; role?: string }>((resolve) => (this.ends = resolve));
+
+    constructor(private readonly showing: Promise<void> = Promise.resolve()) {}
+
+    async present(): Promise<void> {
+      await this.showing;
+      this.shown = true;
+    }
+
+    async dismiss(data?: unknown, role?: string): Promise<boolean> {
+      await this.showing;
+      if (!this.shown || this.closed) return false;
+      this.closed = { data, role };
+      this.starts();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      this.ends(this.closed);
+      return true;
+    }
+
+    onWillDismiss(): Promise<void> {
+      return this.willDismiss;
+    }
+
+    onDidDismiss(): Promise<{ data?: unknown; role?: string }> {
+      return this.didDismiss;
+    }
+  }
+
+  /** Whom the browser's popstate reached past the lock's own listener (the router, in the app). */
+  let heard: number;
+  const hear = () => heard++;
+  let before: { state: unknown; url: string };
+  beforeEach(async () => {
+    // Steps back of the tests before have ended.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    heard = 0;
+    addEventListener('popstate', hear);
+    before = { state: history.state, url: location.href };
+  });
+  afterEach(() => removeEventListener('popstate', hear));
+
+  /** Opens the overlay under the lock; resolves once it is on screen, with how it will have closed. */
+  async function opened(lock: TapLock, overlay: Overlay, control: string) {
+    const closed = lock.open(async () => overlay, control);
+    await until(() => overlay.shown, 'the overlay on screen');
+    return { closed };
+  }
+
+  /** The browser's back, as the resident presses it. */
+  async function back(): Promise<void> {
+    const state = history.state;
+    history.back();
+    await until(() => history.state !== state, 'the browser gone back');
+    await settle();
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('back closes the topmost overlay and the screen stays: its address, its own entry, no one else told', async () => {
+    const lock = new TapLock();
+    const overlay = new Overlay();
+    const { closed } = await opened(lock, overlay, 'filter');
+    expect(history.state).toMatchObject({ overlay: expect.any(Number) });
+    await back();
+    expect(await closed).toEqual({ data: undefined, role: 'back' });
+    expect(location.href).toBe(before.url);
+    expect(history.state).toEqual(before.state);
+    expect(heard).toBe(0);
+    expect(lock.busy('filter')).toBe(false);
+  });
+
+  it('a back while the overlay still appears closes it once it is on screen', async () => {
+    const lock = new TapLock();
+    let appear!: () => void;
+    const overlay = new Overlay(new Promise<void>((resolve) => (appear = resolve)));
+    const closed = lock.open(async () => overlay, 'filter');
+    await until(() => history.state !== before.state, 'the entry added with the tap');
+    await back();
+    appear();
+    expect(await closed).toEqual({ data: undefined, role: 'back' });
+    expect(history.state).toEqual(before.state);
+    expect(heard).toBe(0);
+  });
+
+  it("nested: back closes the picker over the form first, a second back the form, a third is the screen's", async () => {
+    const screen = new TapLock();
+    const formLock = new TapLock();
+    const form = new Overlay();
+    const picker = new Overlay();
+    const { closed: formClosed } = await opened(screen, form, 'book');
+    const { closed: pickerClosed } = await opened(formLock, picker, 'picker');
+    await back();
+    expect(await pickerClosed).toEqual({ data: undefined, role: 'back' });
+    expect(form.closed).toBeUndefined();
+    await back();
+    expect(await formClosed).toEqual({ data: undefined, role: 'back' });
+    expect(history.state).toEqual(before.state);
+    expect(heard).toBe(0);
+    history.pushState({ next: 'screen' }, '');
+    await back();
+    expect(heard).toBe(1);
+  });
+
+  it.each([
+    ['the form alone', false],
+    ['the picker over the form', true],
+  ])('closed by its own button, %s takes its entry out, telling no one and closing nothing else', async (_, nested) => {
+    const lock = new TapLock();
+    const form = new Overlay();
+    const { closed: formClosed } = await opened(lock, form, 'book');
+    const formEntry = history.state;
+    if (nested) {
+      const picker = new Overlay();
+      const { closed: pickerClosed } = await opened(lock, picker, 'picker');
+      void picker.dismiss('10:00', 'done');
+      expect(await pickerClosed).toEqual({ data: '10:00', role: 'done' });
+      await until(() => history.state === formEntry, 'the entry taken out');
+      await settle();
+      expect(form.closed).toBeUndefined();
+      expect(lock.busy('picker')).toBe(false);
+    }
+    void form.dismiss('booked', 'done');
+    expect(await formClosed).toEqual({ data: 'booked', role: 'done' });
+    await until(() => history.state === before.state, 'the entry taken out');
+    expect(heard).toBe(0);
+    // The next back is the screen's own again.
+    history.pushState({ next: 'screen' }, '');
+    await back();
+    expect(heard).toBe(1);
+  });
+
+  it('an overlay that fails to show takes its entry out and frees the control', async () => {
+    const lock = new TapLock();
+    const overlay = new Overlay(Promise.reject(new Error('not shown')));
+    expect(await lock.open(async () => overlay, 'filter')).toBeUndefined();
+    await until(() => history.state === before.state, 'the entry taken out');
+    expect(lock.busy('filter')).toBe(false);
+    expect(heard).toBe(0);
+  });
+
+  describe('leaving the screen by a navigation', () => {
+    let router: Router;
+    beforeEach(() => {
+      TestBed.configureTestingModule({
+        providers: [provideRouter([{ path: 'elsewhere', children: [] }]), provideOverlaysCloseOnLeaving()],
+      });
+      router = TestBed.inject(Router);
+    });
+
+    it('closes every overlay open over it and leaves the history to the navigation', async () => {
+      const lock = new TapLock();
+      const form = new Overlay();
+      const picker = new Overlay();
+      const { closed: formClosed } = await opened(lock, form, 'book');
+      const { closed: pickerClosed } = await opened(lock, picker, 'picker');
+      const entry = history.state;
+      const stepsBack = vi.spyOn(history, 'back');
+      try {
+        await router.navigateByUrl('/elsewhere');
+        expect(await pickerClosed).toEqual({ data: undefined, role: 'left' });
+        expect(await formClosed).toEqual({ data: undefined, role: 'left' });
+        await settle();
+        expect(stepsBack).not.toHaveBeenCalled();
+        expect(history.state).toEqual(entry);
+      } finally {
+        stepsBack.mockRestore();
+      }
+    });
+
+    it('an overlay still being made when the navigation begins is never shown', async () => {
+      const lock = new TapLock();
+      const overlay = new Overlay();
+      let made!: () => void;
+      const closed = lock.open(() => new Promise<Overlay>((resolve) => (made = () => resolve(overlay))), 'filter');
+      await router.navigateByUrl('/elsewhere');
+      made();
+      expect(await closed).toBeUndefined();
+      expect(overlay.shown).toBe(false);
+      expect(history.state).toEqual(before.state);
+      expect(lock.busy('filter')).toBe(false);
+    });
+  });
+});
+
+/** A screen with one select, as the kit's module gives it to screen templates. */
+@Component({ selector: 'app-select-host', template: '<ion-select class="reason"></ion-select>', standalone: false })
+class SelectHost {}
+
+@NgModule({ declarations: [SelectHost], imports: [ScreenKitModule], schemas: [CUSTOM_ELEMENTS_SCHEMA] })
+class SelectHostModule {}
+
+describe('ion-select through the lock', () => {
+  /** The select's own list: the select makes and shows it, and hands it over once it is on screen. */
+  function list() {
+    let ends!: (result: { role?: string }) => void;
+    const didDismiss = new Promise<{ role?: string }>((resolve) => (ends = resolve));
+    const closedAs: (string | undefined)[] = [];
+    return {
+      closedAs,
+      async dismiss(_data?: unknown, role?: string) {
+        closedAs.push(role);
+        ends({ role });
+        return true;
+      },
+      onWillDismiss: () => didDismiss,
+      onDidDismiss: () => didDismiss,
+      present: async () => undefined,
+    };
+  }
+
+  function select() {
+    TestBed.configureTestingModule({ imports: [SelectHostModule] });
+    const fixture = TestBed.createComponent(SelectHost);
+    const element = fixture.nativeElement.querySelector('ion-select') as HTMLElement & {
+      open: (event?: UIEvent) => Promise<unknown>;
+    };
+    const opened: ReturnType<typeof list>[] = [];
+    let appear: Promise<void> = Promise.resolve();
+    element.open = async () => {
+      const shown = list();
+      opened.push(shown);
+      await appear;
+      return shown;
+    };
+    const heardOwnTap = vi.fn();
+    element.addEventListener('click', heardOwnTap);
+    return { element, opened, heardOwnTap, appearing: (p: Promise<void>) => (appear = p) };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('a tap opens one list with its history entry, the select never sees the tap; back closes it', async () => {
+    const { element, opened, heardOwnTap } = select();
+    const state = history.state;
+    element.click();
+    element.click();
+    await settle();
+    expect(opened).toHaveLength(1);
+    expect(heardOwnTap).not.toHaveBeenCalled();
+    expect(history.state).toMatchObject({ overlay: expect.any(Number) });
+    history.back();
+    await until(() => opened[0].closedAs.length === 1, 'the list closed');
+    expect(opened[0].closedAs).toEqual(['back']);
+    expect(history.state).toEqual(state);
+    await settle();
+    element.click();
+    await settle();
+    expect(opened).toHaveLength(2);
+    await opened[1].dismiss(undefined, 'backdrop');
+    await until(() => history.state === state, 'the entry taken out');
+  });
+
+  it('a back while the list still appears closes it as soon as it is there', async () => {
+    const { element, opened, appearing } = select();
+    let appear!: () => void;
+    appearing(new Promise<void>((resolve) => (appear = resolve)));
+    const state = history.state;
+    element.click();
+    await until(() => history.state !== state, 'the entry added with the tap');
+    history.back();
+    await settle();
+    appear();
+    await until(() => opened[0]?.closedAs.length === 1, 'the list closed');
+    expect(opened[0].closedAs).toEqual(['back']);
+    expect(history.state).toEqual(state);
   });
 });
 

@@ -3,6 +3,7 @@ import { firstValueFrom, isObservable, Observable, takeUntil, tap } from 'rxjs';
 import { AlertserviceService } from '../../common-services/alertservice.service';
 import { Analytics, AnalyticsProperties } from '../../platform/analytics.port';
 import { LoadingService } from '../loading.service';
+import { HistoryOverlay, showWithHistory } from './overlay-history';
 
 /** How one screen request ended: its answer, or its failure (`stale`: dropped unreported). */
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown; stale: boolean };
@@ -140,10 +141,7 @@ export class Latest {
 }
 
 /** What the lock needs of an opened dialog, popover, picker or sheet. */
-export interface OpenedOverlay<D = unknown> {
-  present(): Promise<void>;
-  onDidDismiss(): Promise<{ data?: D; role?: string }>;
-}
+export type OpenedOverlay<D = unknown> = HistoryOverlay<D>;
 
 /**
  * One press, one request: while a control's work runs, further taps on it do nothing. The work
@@ -174,23 +172,14 @@ export class TapLock {
 
   /**
    * Makes and shows the control's dialog unless it is opening or open already; the control is free
-   * again once the dialog has closed, or when making or showing it failed. Resolves with how it
-   * closed, or undefined when nothing opened (a repeated tap, a failure to open).
+   * again once the dialog has closed, or when making or showing it failed. While it is open, back
+   * closes it and the screen stays; leaving the screen closes it. Resolves with how it closed, or
+   * undefined when nothing opened (a repeated tap, a failure to open, the screen left first).
    */
   open<D = unknown>(
     make: () => Promise<OpenedOverlay<D> | undefined>,
     control = '',
   ): Promise<{ data?: D; role?: string } | undefined> {
-    return this.run(async () => {
-      let overlay: OpenedOverlay<D> | undefined;
-      try {
-        overlay = await make();
-        if (!overlay) return undefined;
-        await overlay.present();
-      } catch {
-        return undefined;
-      }
-      return overlay.onDidDismiss();
-    }, control);
+    return this.run(() => showWithHistory(make), control);
   }
 }

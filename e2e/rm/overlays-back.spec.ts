@@ -1,0 +1,3 @@
+import { overlaysBackTests } from '../helpers/overlays-back';
+
+overlaysBackTests('rentals', 'rentals');
