@@ -86,8 +86,11 @@ export function findResident(id: string): DemoResident | undefined {
 }
 
 // Sign-in demo residents (beside Aisha above, the rentals resident with a password): one who signs in with a
-// one-time code, one known on both platforms, and a number nobody has.
+// one-time code, one known on both platforms, the one with payments, and a number nobody has.
 export const SIGN_IN_UNKNOWN_PHONE = '9000000009';
+
+/** Priya Menon: known on both platforms; her invoices and payments are in routes/payments.ts. */
+export const PAYER_ID = 'user-pay-1';
 
 onReset(() => {
   db.residents.push(
@@ -131,6 +134,29 @@ onReset(() => {
           prId: 'project-5',
           type: 'owner',
           address: 'Apartment 5A, Harbour View Towers',
+          config: { optedforTicketFeedBack: true, optedForDiscussion: true },
+        },
+      ],
+    },
+    // Seeded here with the others, so that every area's seeding finds her home.
+    {
+      _id: PAYER_ID,
+      firstName: 'Priya',
+      lastName: 'Menon',
+      email: 'priya.menon@example.com',
+      phoneNumber: '9445566778',
+      countryCode: '+91',
+      platforms: ['bm', 'rm'],
+      password: 'pay12345',
+      types: ['tenant'],
+      currencyCode: 'INR',
+      homes: [
+        {
+          lId: 'listing-601',
+          mId: 'home-601',
+          prId: 'project-5',
+          type: 'tenant',
+          address: 'Apartment 6B, Harbour View Towers',
           config: { optedforTicketFeedBack: true, optedForDiscussion: true },
         },
       ],

@@ -163,6 +163,7 @@ const HOME_ADDRESSES: Record<string, { block: string; door: string; name: string
   'home-202': { block: 'Lakeside Row', door: '22', name: 'Lakeside Villas' },
   'home-303': { block: 'Cedar Court', door: '303', name: 'Parvelle Gardens' },
   'home-501': { block: 'Tower A', door: '5A', name: 'Harbour View Towers' },
+  'home-601': { block: 'Tower B', door: '6B', name: 'Harbour View Towers' },
 };
 
 function signedIn(req: { headers: Record<string, unknown> }, ctx: Ctx): DemoResident | ReturnType<Ctx['fail']> {

@@ -63,6 +63,8 @@ onReset(() => {
     { _id: 'listing-202', unitNumber: '22', project: 'project-2' },
     { _id: 'listing-303', unitNumber: '303', project: 'project-1', numberOfBedrooms: 0 },
     { _id: 'listing-501', unitNumber: '5A', project: 'project-5', numberOfBedrooms: 2 },
+    // Priya Menon's home (routes/payments.ts).
+    { _id: 'listing-601', unitNumber: '6B', project: 'project-5', numberOfBedrooms: 1 },
   ];
   listingsDemo.projects = PROJECT_NAMES.map(([_id, name, city]) => ({ _id, name, city, status: 'active' }));
   listingsDemo.mails = [];

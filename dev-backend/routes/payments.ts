@@ -1,11 +1,8 @@
 // Payment paths: one invoice, e-mailed copies, the resident's payments, the gateway's capture request and the
 // gateway page it answers, the rental discounts and the discounted breakdown.
-import { db, DemoResident, onReset, residentByToken } from '../data';
+import { onReset, PAYER_ID, residentByToken } from '../data';
 import { Api, Ctx } from '../api';
 import { demo } from './home';
-
-/** Priya Menon: known on both platforms, with twelve open invoices, paid ones and two payments. */
-export const PAYMENTS_RESIDENT_ID = 'user-pay-1';
 
 interface DemoPayment {
   _id: string;
@@ -42,7 +39,7 @@ function invoice(
   const id = 'inv-pay-' + String(n).padStart(4, '0');
   return {
     _id: id,
-    owner: PAYMENTS_RESIDENT_ID,
+    owner: PAYER_ID,
     type: 'Invoice' as const,
     status,
     referenceNumber: 'INV-P' + String(n).padStart(3, '0'),
@@ -62,29 +59,6 @@ const rent = (month: number, amount = 12000): Item => ({
 });
 
 onReset(() => {
-  db.residents.push({
-    _id: PAYMENTS_RESIDENT_ID,
-    firstName: 'Priya',
-    lastName: 'Menon',
-    email: 'priya.menon@example.com',
-    phoneNumber: '9445566778',
-    countryCode: '+91',
-    platforms: ['bm', 'rm'],
-    password: 'pay12345',
-    types: ['tenant'],
-    currencyCode: 'INR',
-    homes: [
-      {
-        lId: 'listing-601',
-        mId: 'home-601',
-        prId: 'project-5',
-        type: 'tenant',
-        address: 'Apartment 6B, Harbour View Towers',
-        config: { optedforTicketFeedBack: true, optedForDiscussion: true },
-      },
-    ],
-  } satisfies DemoResident);
-
   const open = [
     invoice(1, 'due', [rent(12)], 12000, at(12, 5), { discount: { isEnabled: true } }),
     invoice(
@@ -109,7 +83,7 @@ onReset(() => {
   store.payments = [
     {
       _id: 'pay-0002',
-      owner: PAYMENTS_RESIDENT_ID,
+      owner: PAYER_ID,
       type: 'Payment',
       amount: 24000,
       paidDate: at(11, 6),
@@ -129,7 +103,7 @@ onReset(() => {
     },
     {
       _id: 'pay-0001',
-      owner: PAYMENTS_RESIDENT_ID,
+      owner: PAYER_ID,
       type: 'Payment',
       amount: 1700,
       createdAt: at(9, 28),

@@ -51,7 +51,7 @@ test('lists ten due invoices under the server total; a payment links on to its i
   await expect(details.locator('ion-title')).toHaveText('Payments Details');
   await expect(details.locator('.paid-amount')).toHaveText(inr(24000) + ',');
   await expect(details.locator('.paid-on')).toHaveText('Paid on :- 06-Nov-2026');
-  await expect(details.locator('.head-row ion-col')).toHaveText(['List Of Invoices', 'Amount', 'Tax']);
+  await expect(details.locator('.head-row th')).toHaveText(['List Of Invoices', 'Amount', 'Tax']);
   await expect(details.locator('.invoice-link')).toHaveText(['#InvoiceINV-P013', '#InvoiceINV-P014']);
   await noOverlay(page);
 

@@ -225,7 +225,7 @@ export async function eightDigitFiguresAreWhole(page: Page): Promise<void> {
   const details = invoiceDetails(page);
   await expect(details.locator('.item-row')).toHaveCount(2);
   await noOverlay(page);
-  await figuresAreWhole(page, details.locator('.band-amount, .item-row ion-col:not(:first-child), .total-amount'), 6);
+  await figuresAreWhole(page, details.locator('.band-amount, .item-row .figure, .total-amount'), 6);
   await details.locator('ion-back-button').click();
   await expect(invoiceDetails(page)).toHaveCount(0);
 
@@ -237,7 +237,7 @@ export async function eightDigitFiguresAreWhole(page: Page): Promise<void> {
   const paid = paymentDetails(page);
   await expect(paid.locator('.payable-row')).toHaveCount(1);
   await noOverlay(page);
-  await figuresAreWhole(page, paid.locator('.paid-amount, .payable-row ion-col:not(:first-child)'), 3);
+  await figuresAreWhole(page, paid.locator('.paid-amount, .payable-row .figure'), 3);
 }
 
 /** The checkout at 360 px with an eight-digit invoice (opened by `open`): its total and the invoice's amount show whole. */

@@ -1,42 +1,23 @@
-import { execFileSync } from 'node:child_process';
 import { db } from '../../dev-backend/data';
 import '../../dev-backend/routes';
 import { expect, test } from '../fixtures';
+import {
+  eachResidentOnEachScreen,
+  HOME_SCREEN_CHECKS,
+  HomeLink,
+  printedResidents,
+  printedText,
+  signInByRequest,
+} from '../helpers/demo-residents';
 
 // What `npm start` prints before the app starts: every demo resident, how they sign in, and what their
-// payments screen lists. Each entry is checked against the stand-in itself.
+// payments screen lists. Each entry is checked against the stand-in itself, and every home of every
+// printed resident against each path of the stand-in that looks a home up.
 
-const printed = execFileSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'dev-backend/sign-in-demo.ts'], {
-  encoding: 'utf8',
-});
-
-interface Entry {
-  phoneNumber: string;
-  name: string;
-  secret: { password: string } | { accessCode: string };
-  due: number;
-  paid: number;
-}
-
-/** The printed entries: a sign-in line, then the homes, then "Due: ...; Paid: ...". */
-function entries(text: string): Entry[] {
-  const found: Entry[] = [];
-  const pattern =
-    /^ {2}(\d+) {2}(.+?): [^\n]*, (password|one-time code) "([^"]+)"\n.*\n {6}Due: (\d+) open invoices?.*; Paid: (\d+) payments?$/gm;
-  for (const m of text.matchAll(pattern)) {
-    found.push({
-      phoneNumber: m[1],
-      name: m[2],
-      secret: m[3] === 'password' ? { password: m[4] } : { accessCode: m[4] },
-      due: Number(m[5]),
-      paid: Number(m[6]),
-    });
-  }
-  return found;
-}
+const printed = printedText();
+const shown = printedResidents(printed);
 
 test('npm start prints every demo resident', () => {
-  const shown = entries(printed);
   expect(db.residents.length).toBeGreaterThan(0);
   expect(shown.map((e) => `${e.phoneNumber} ${e.name}`).sort()).toEqual(
     db.residents.map((r) => `${r.phoneNumber} ${r.firstName} ${r.lastName}`).sort(),
@@ -46,15 +27,11 @@ test('npm start prints every demo resident', () => {
 });
 
 test('each printed resident signs in as printed and has what the list says', async ({ request }) => {
-  const shown = entries(printed);
   expect(shown).toHaveLength(db.residents.length);
   for (const entry of shown) {
-    const login = await request.post('/rm-alpha/api/v2/login', {
-      data: { countryCode: '+91', phoneNumber: entry.phoneNumber, ...entry.secret },
-    });
-    expect(login.ok(), entry.name).toBe(true);
-    const { uid, token } = (await login.json()) as { uid: string; token: string };
+    const { uid, token, ids } = await signInByRequest(request, entry);
     const headers = { authorization: token };
+    expect(ids.map((h) => h.address)).toEqual(entry.homes);
 
     const due = await request.get('/rm-alpha/api/transaction?type=Invoice&status=due&status=partial', { headers });
     expect((await due.json()).query.total, `${entry.name}: Due`).toBe(entry.due);
@@ -63,4 +40,68 @@ test('each printed resident signs in as printed and has what the list says', asy
     });
     expect((await paid.json()).data.length, `${entry.name}: Paid`).toBe(entry.paid);
   }
+});
+
+/** The stand-in's paths that look a home up, each with what it must answer for a demo home. */
+const LOOK_UPS: { name: string; path: (home: HomeLink) => string; holds: (body: any, home: HomeLink) => boolean }[] = [
+  { name: 'its listing', path: (h) => `/api/listing/${h.lId}`, holds: (b, h) => b.project === h.prId },
+  { name: 'its address', path: (h) => `/api/home/address/${h.mId}`, holds: (b) => !!b.name },
+  {
+    name: 'its project in the project list',
+    path: () => '/api/project?status=all&limit=100',
+    holds: (b, h) => b.data.searchResult.some((p: { _id: string }) => p._id === h.prId),
+  },
+  {
+    name: 'its tickets',
+    path: (h) => `/api/ticket?ticketBelongsTo=Home&ticketBelongsToRefId=${h.mId}`,
+    holds: (b) => b.data.query.total > 0,
+  },
+  {
+    name: "its project's tickets",
+    path: (h) => `/api/ticket?ticketBelongsTo=Project&ticketBelongsToRefId=${h.prId}`,
+    holds: (b) => b.data.query.total > 0,
+  },
+  {
+    name: 'its ticket categories',
+    path: (h) => `/api/category?status=active&belongsTo=Home&home=${h.mId}`,
+    holds: (b) => b.length > 0,
+  },
+  {
+    name: "its project's notices",
+    path: (h) => `/api/discussion?discussionType=Notice&discussionBelongsToRefId=${h.prId}`,
+    holds: (b) => b.data.query.total > 0,
+  },
+  {
+    name: "its project's facilities",
+    path: (h) => `/api/facility?status=active&projects=${h.prId}`,
+    holds: (b) => b.data.length > 0,
+  },
+  {
+    name: 'its expected visitors',
+    path: (h) => `/api/v2/visitor-log/?home=${h.mId}&checkedIn=false&checkedOut=false`,
+    holds: (b) => b.data.query.total > 0,
+  },
+  {
+    name: 'its domestic help',
+    path: (h) => `/api/visitor/?home=${h.mId}&type=domestic-help`,
+    holds: (b) => b.data.length > 0,
+  },
+];
+
+for (const resident of shown) {
+  test(`every home of ${resident.name} is found by each path that looks a home up`, async ({ request }) => {
+    const { token, ids } = await signInByRequest(request, resident);
+    for (const home of ids) {
+      for (const lookUp of LOOK_UPS) {
+        const what = `${home.address}: ${lookUp.name}`;
+        const answer = await request.get('/rm-alpha' + lookUp.path(home), { headers: { authorization: token } });
+        expect(answer.status(), what).toBe(200);
+        expect(lookUp.holds(await answer.json(), home), what).toBe(true);
+      }
+    }
+  });
+}
+
+test.describe('each printed rentals resident on each screen of the demo', () => {
+  eachResidentOnEachScreen('rm', HOME_SCREEN_CHECKS);
 });

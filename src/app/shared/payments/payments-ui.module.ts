@@ -5,10 +5,8 @@ import { DIRECTION_ARROWS } from '../direction-arrows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -18,7 +16,6 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ScreenKitModule } from '../kit/screen-kit.module';
@@ -32,10 +29,8 @@ const PARTS = [
   IonButton,
   IonButtons,
   IonCheckbox,
-  IonCol,
   IonContent,
   IonFooter,
-  IonGrid,
   IonHeader,
   IonIcon,
   IonItem,
@@ -45,7 +40,6 @@ const PARTS = [
   IonNote,
   IonRadio,
   IonRadioGroup,
-  IonRow,
   IonTitle,
   IonToolbar,
 ];

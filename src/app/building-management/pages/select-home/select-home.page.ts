@@ -6,6 +6,7 @@ import { provideScreens } from '../../../shared/kit/screens';
 @Component({
   selector: 'app-select-home',
   templateUrl: '../../../shared/home/select-home.page.html',
+  styleUrls: ['../../../shared/home/select-home.page.scss'],
   standalone: false,
   providers: provideScreens(HOME_SCREENS, BM_HOME),
 })
