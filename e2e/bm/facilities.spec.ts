@@ -11,6 +11,7 @@ import {
   today,
 } from '../helpers/facilities';
 import { facilityLoadFaultTests } from '../helpers/facility-faults';
+import { shownBox } from '../helpers/shown-box';
 import { allowFailedRequests, residents, signIn } from '../helpers/sign-in';
 import { answerHandled, nextAnswer } from '../helpers/answers';
 
@@ -54,10 +55,8 @@ test.describe('building-management facility booking', () => {
     await expect(form.locator('ion-button.cancel')).toHaveText('cancel');
     await expect(form.locator('ion-button.book')).toHaveText('book');
     await expect(form.locator('ion-item.startDate')).toHaveCount(0);
-    const modalHeight = await page
-      .locator('ion-modal.facility-booking-modal-css')
-      .evaluate((el) => el.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect().height);
-    expect(modalHeight).toBeCloseTo(844 * 0.33, 0);
+    const wrapper = await shownBox(page.locator('ion-modal.facility-booking-modal-css > .modal-wrapper'));
+    expect(wrapper.height).toBeCloseTo(844 * 0.33, 0);
     await expect(form.locator('ion-item.date .value')).toHaveText('dd-mm-yy');
 
     const day = await today(page);

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, seedStorage, test } from '../fixtures';
 import { closeAlertSaying, inr, noOverlay, openPayments, payer, PAYER_TOTAL_DUE, screen } from '../helpers/payments';
+import { shownBox } from '../helpers/shown-box';
 import { allowFailedRequests, signIn } from '../helpers/sign-in';
 
 // The rental payments screens of the shipped build (the discount client), for Priya Menon of the stand-in backend.
@@ -199,7 +200,7 @@ test('in Arabic the payment screens and the discount dialogs mirror; the fixed t
   await expect(list.locator('.invoice-row')).toHaveCount(10);
   await expect(list.locator('.invoice-row').first().locator('ion-icon')).toHaveJSProperty('name', 'chevron-back');
   await expect(list.locator('.invoice-row').first().locator('.due-line')).not.toHaveText(/[A-Za-z]/);
-  const box = async (selector: string) => (await list.locator(selector).boundingBox())!;
+  const box = (selector: string) => shownBox(list.locator(selector));
   expect((await box('ion-back-button')).x).toBeGreaterThan((await box('.filter-button')).x);
   await expect(list.locator('.view-discounts')).toHaveText('View Discounts');
 
@@ -208,8 +209,8 @@ test('in Arabic the payment screens and the discount dialogs mirror; the fixed t
   await expect(modal.locator('ion-title')).toHaveText('Discounts');
   await expect(modal.locator('.banner h1')).toHaveText('Available Discounts');
   await expect(modal.locator('.discount-name')).toHaveCount(2);
-  const title = (await modal.locator('ion-title').boundingBox())!;
-  const close = (await modal.locator('.close-button').boundingBox())!;
+  const title = await shownBox(modal.locator('ion-title'));
+  const close = await shownBox(modal.locator('.close-button'));
   expect(close.x).toBeLessThan(title.x + title.width / 2);
   await modal.locator('.close-button').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -225,13 +226,8 @@ test('in Arabic the payment screens and the discount dialogs mirror; the fixed t
   await expect(choice.locator('.proceed')).toHaveText(ar['Proceed']);
   await expect(choice.locator('.cancel')).toHaveText('cancel');
   await expect(choice.locator('ion-radio').first()).toHaveText('Early payment 12.5% Discount');
-  const row = (await choice.locator('.choice-row').first().boundingBox())!;
-  const radio = (await choice
-    .locator('ion-radio')
-    .first()
-    .locator('.radio-icon, [part="container"]')
-    .first()
-    .boundingBox())!;
+  const row = await shownBox(choice.locator('.choice-row').first());
+  const radio = await shownBox(choice.locator('ion-radio').first().locator('.radio-icon, [part="container"]').first());
   expect(radio.x).toBeGreaterThan(row.x + row.width / 2);
   await choice.locator('ion-radio').first().click();
   await choice.locator('.proceed').click();
