@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { animationsSettled, expect } from '../fixtures';
 import { doubleTap } from './gate';
+import { turnWheel } from './wheels';
 
 /** The screens of the facility area. */
 export const facilityList = (page: Page) => page.locator('app-facility-booking');
@@ -54,11 +55,7 @@ export async function pickTime(
   const picker = slotPicker(page);
   await expect(picker).toHaveClass(/datetime-ready/);
   const columns = picker.locator('ion-picker-column');
-  for (const [index, value] of [hour, minute, half].entries()) {
-    const option = columns.nth(index).locator('ion-picker-column-option', { hasText: new RegExp(`^${value}$`) });
-    await option.click();
-    await expect(option).toHaveClass(/option-active/);
-  }
+  for (const [index, value] of [hour, minute, half].entries()) await turnWheel(picker, columns.nth(index), value);
   await done(picker);
 }
 

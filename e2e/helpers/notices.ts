@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { animationsSettled, Backend, expect } from '../fixtures';
 import { AnswerTo, ListAnswers } from './answers';
+import { turnWheel } from './wheels';
 
 /** The board screen. */
 export function board(page: Page) {
@@ -150,8 +151,7 @@ export async function addPhoto(page: Page, jpeg: Buffer): Promise<void> {
 
 /** Picks a wheel option of the create-poll dialog's wheels (their sheet) by its text. */
 export async function pickWheel(page: Page, column: string, text: string): Promise<void> {
-  const wheel = wheelSheet(page).locator('ion-picker-column.wheel-' + column);
-  await wheel.locator('ion-picker-column-option', { hasText: new RegExp('^' + text + '$') }).click();
+  await turnWheel(wheelSheet(page), wheelSheet(page).locator('ion-picker-column.wheel-' + column), text);
 }
 
 export async function wheelsDone(page: Page): Promise<void> {
