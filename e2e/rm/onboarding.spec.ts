@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { shownBox } from '../helpers/shown-box';
 import { allowFailedRequests, block, residents } from '../helpers/sign-in';
 
 const WEBHOOK = '/shared-resource/webhook/support/email';
@@ -11,7 +12,8 @@ test.describe('onboarding on the shipped rentals build', () => {
     await page.goto('/');
     await block(page, 'phoneInput').getByText('Need help?').click();
     const form = page.locator('ion-modal app-need-help');
-    await expect(form).toBeVisible();
+    // Typed into only once the dialog has come in: while it appears the UI kit still moves the focus.
+    await shownBox(form.locator('ion-input.phone-number'));
     await expect(form.locator('ion-input.country-code input')).toHaveValue('+91');
     const submit = form.getByRole('button', { name: 'Submit' });
     await expect(submit).toBeDisabled();
