@@ -120,6 +120,8 @@ test.describe('building-management requests', () => {
     const screen = page.locator('app-exit-request');
     await screen.locator('ion-select.reason').click();
     await page.locator('ion-popover ion-radio', { hasText: 'Others' }).click();
+    // The list gone: as it leaves, the UI kit gives the focus back to the select, away from a field typed into.
+    await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect(screen.locator('ion-title')).toHaveText('Exit Request');
     await screen.locator('ion-textarea textarea').fill('Moving abroad');
     await expect(screen.locator('ion-button.submit')).toHaveText('Submit');

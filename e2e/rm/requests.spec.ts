@@ -102,6 +102,8 @@ test.describe('rentals requests', () => {
     await expect(submit).toBeDisabled();
     await screen.locator('ion-select.reason').click();
     await page.locator('ion-popover ion-radio', { hasText: 'Rent is too high' }).click();
+    // The list gone: as it leaves, the UI kit gives the focus back to the select, away from a field typed into.
+    await expect(page.locator('ion-popover')).toHaveCount(0);
     await screen.locator('ion-textarea textarea').fill('Found a cheaper flat');
     await submit.click();
     await alertSays(page, THANKS);
