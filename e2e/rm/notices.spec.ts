@@ -356,7 +356,11 @@ test.describe('rentals polls', () => {
   test('in Arabic the create-poll dialog names the months as the configuration does', async ({ page }) => {
     await signIn(page, residents.rentals);
     await seedStorage(page, { lang: 'ar' }, false);
-    await page.reload();
+    // Started from its first address, the app draws the dashboard only by its own start-up navigation
+    // (a reload on the dashboard's address draws it at once, and that navigation would then come later,
+    // after the one below, and take the app back to the dashboard).
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/rentals-Home$/);
     await expect(page.locator('app-home .notices-head')).toBeVisible();
     await goInApp(page, '/rentals-notice-board/true');
     await expect(board(page).locator('.poll-card')).toHaveCount(5);
