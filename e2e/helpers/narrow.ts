@@ -293,7 +293,10 @@ export async function selectHomeCutsAddressAtItsEnd(page: Page): Promise<void> {
   );
   await signIn(page, residents.rentals);
   await seedStorage(page, { lang: 'ar' }, false);
-  await page.reload();
+  // Started from its first address: the dashboard comes only by the start-up's own navigation, which
+  // a reload on the dashboard's address could bring after the test's next navigation.
+  await page.goto('/');
+  await expect(page).toHaveURL(/-Home$/);
   await expect(page.locator('app-home .tile').first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await openMenuEntry(page, 'اختر المنزل');

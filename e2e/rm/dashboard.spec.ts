@@ -143,7 +143,10 @@ test('in Arabic the dashboard is right-to-left and translated, the header and ti
   await signIn(page, residents.rentals);
   await expect(home(page).locator('.ticket-title')).toHaveCount(2);
   await seedStorage(page, { lang: 'ar' }, false);
-  await page.reload();
+  // Started from its first address: the dashboard comes only by the start-up's own navigation, which
+  // a reload on the dashboard's address could bring after the test's next navigation.
+  await page.goto('/');
+  await expect(page).toHaveURL(/-Home$/);
   const dashboard = home(page);
   const ar = (await (await page.request.get('/assets/i18n/ar.json')).json()) as Record<string, string>;
   await expect(dashboard.locator('.notices-head b')).toHaveText(ar['Notices']);

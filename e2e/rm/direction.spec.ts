@@ -46,7 +46,10 @@ const SCREENS: Screen[] = [
 async function inLanguage(page: Page, lang: 'ar' | 'en'): Promise<void> {
   await signIn(page, payer);
   await seedStorage(page, { lang }, false);
-  await page.reload();
+  // Started from its first address: the dashboard comes only by the start-up's own navigation, which
+  // a reload on the dashboard's address could bring after the test's next navigation.
+  await page.goto('/');
+  await expect(page).toHaveURL(/-Home$/);
   await expect(page.locator('app-home .tile').first()).toBeVisible();
   await noOverlay(page);
 }

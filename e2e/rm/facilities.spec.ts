@@ -157,7 +157,10 @@ test('in Arabic the screens are translated and right to left; the segments and f
 }) => {
   await signIn(page, residents.rentals);
   await seedStorage(page, { lang: 'ar' }, false);
-  await page.reload();
+  // Started from its first address: the dashboard comes only by the start-up's own navigation, which
+  // a reload on the dashboard's address could bring after the test's next navigation.
+  await page.goto('/');
+  await expect(page).toHaveURL(/-Home$/);
   const ar = (await (await page.request.get('/assets/i18n/ar.json')).json()) as Record<string, string>;
   await expect(page).toHaveURL(/\/rentals-Home$/);
   await menuEntry(page, ar['Facility Booking']);

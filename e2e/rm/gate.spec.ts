@@ -82,7 +82,10 @@ test.describe('rental visitor log', () => {
   test('in Arabic the log is translated and right-to-left', async ({ page }) => {
     await signIn(page, residents.rentals);
     await seedStorage(page, { lang: 'ar' }, false);
-    await page.reload();
+    // Started from its first address: the dashboard comes only by the start-up's own navigation, which
+    // a reload on the dashboard's address could bring after the test's next navigation.
+    await page.goto('/');
+    await expect(page).toHaveURL(/-Home$/);
     const ar = (await (await page.request.get('/assets/i18n/ar.json')).json()) as Record<string, string>;
     await openFromMenu(page, ar['Gate Management']);
     const log = page.locator('app-gate-management');
@@ -127,7 +130,10 @@ test.describe('rental domestic help', () => {
     await closeAlert(page);
 
     await seedStorage(page, { lang: 'ar' }, false);
-    await page.reload();
+    // Started from its first address: the dashboard comes only by the start-up's own navigation, which
+    // a reload on the dashboard's address could bring after the test's next navigation.
+    await page.goto('/');
+    await expect(page).toHaveURL(/-Home$/);
     await expect(page.locator('app-home')).toBeVisible();
     await expect(page).toHaveURL(/\/rentals-Home$/);
     await navigateInApp(page, '/rentals-domestic-help');

@@ -34,7 +34,10 @@ for (const { width, lang } of LAYOUTS) {
       await signIn(page, payer);
       if (lang === 'ar') {
         await seedStorage(page, { lang }, false);
-        await page.reload();
+        // Started from its first address: the dashboard comes only by the start-up's own navigation, which
+        // a reload on the dashboard's address could bring after the test's next navigation.
+        await page.goto('/');
+        await expect(page).toHaveURL(/-Home$/);
         await expect(page.locator('app-home .tile').first()).toBeVisible();
         await expect(page.locator('ion-loading')).toHaveCount(0);
       }

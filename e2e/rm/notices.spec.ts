@@ -230,7 +230,10 @@ test.describe('rentals notice board', () => {
   test('in Arabic the board is translated and mirrored, the segments stay left to right', async ({ page }) => {
     await signIn(page, residents.rentals);
     await seedStorage(page, { lang: 'ar' }, false);
-    await page.reload();
+    // Started from its first address: the dashboard comes only by the start-up's own navigation, which
+    // a reload on the dashboard's address could bring after the test's next navigation.
+    await page.goto('/');
+    await expect(page).toHaveURL(/-Home$/);
     await expect(page.locator('app-home .notices-head')).toBeVisible();
     await goInApp(page, '/rentals-notice-board');
     const ar = (await (await page.request.get('/assets/i18n/ar.json')).json()) as Record<string, string>;
@@ -258,7 +261,10 @@ test('in Arabic the details translate the title word and placeholder, the badge 
 }) => {
   await signIn(page, residents.rentals);
   await seedStorage(page, { lang: 'ar' }, false);
-  await page.reload();
+  // Started from its first address: the dashboard comes only by the start-up's own navigation, which
+  // a reload on the dashboard's address could bring after the test's next navigation.
+  await page.goto('/');
+  await expect(page).toHaveURL(/-Home$/);
   await expect(page.locator('app-home .notices-head')).toBeVisible();
   await goInApp(page, '/rentals-notice-details?did=notice-101');
   const ar = (await (await page.request.get('/assets/i18n/ar.json')).json()) as Record<string, string>;

@@ -192,7 +192,10 @@ for (const [timezoneId, shown] of [
     test(`2020-01-31T18:30:00.000Z reads ${shown}, and the texts stay English and left to right`, async ({ page }) => {
       await signIn(page, residents.rentals);
       await seedStorage(page, { lang: 'ar' }, false);
-      await page.reload();
+      // Started from its first address: the dashboard comes only by the start-up's own navigation, which
+      // a reload on the dashboard's address could bring after the test's next navigation.
+      await page.goto('/');
+      await expect(page).toHaveURL(/-Home$/);
       await expect(page).toHaveURL(/\/rentals-Home$/);
       await expect.poll(() => page.evaluate(() => document.body.style.getPropertyValue('--dir'))).toBe('rtl');
       await openInApp(page, '/rentals-offers');

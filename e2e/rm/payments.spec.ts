@@ -190,7 +190,10 @@ test('in Arabic the payment screens and the discount dialogs mirror; the fixed t
 }) => {
   await signIn(page, payer);
   await seedStorage(page, { lang: 'ar' }, false);
-  await page.reload();
+  // Started from its first address: the dashboard comes only by the start-up's own navigation, which
+  // a reload on the dashboard's address could bring after the test's next navigation.
+  await page.goto('/');
+  await expect(page).toHaveURL(/-Home$/);
   await expect(page.locator('app-home .tile').first()).toBeVisible();
   const ar = (await (await page.request.get('/assets/i18n/ar.json')).json()) as Record<string, string>;
   await page.locator('app-home .tile', { hasText: ar['Payments'] }).click();

@@ -72,7 +72,10 @@ test.describe('rentals requests', () => {
   test('in Arabic the contact screen is translated and its back button sits at the end', async ({ page }) => {
     await signIn(page, residents.rentals);
     await seedStorage(page, { lang: 'ar' }, false);
-    await page.reload();
+    // Started from its first address: the dashboard comes only by the start-up's own navigation, which
+    // a reload on the dashboard's address could bring after the test's next navigation.
+    await page.goto('/');
+    await expect(page).toHaveURL(/-Home$/);
     await expect(page.locator('app-home')).toBeVisible();
     const ar = (await (await page.request.get('/assets/i18n/ar.json')).json()) as Record<string, string>;
     await openMenuEntry(page, ar['Contact Us']);

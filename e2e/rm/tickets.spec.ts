@@ -172,7 +172,10 @@ test.describe('rentals tickets', () => {
   test('in Arabic the history is translated and mirrored, with Arabic month names', async ({ page }) => {
     await signIn(page, residents.rentals);
     await seedStorage(page, { lang: 'ar' }, false);
-    await page.reload();
+    // Started from its first address: the dashboard comes only by the start-up's own navigation, which
+    // a reload on the dashboard's address could bring after the test's next navigation.
+    await page.goto('/');
+    await expect(page).toHaveURL(/-Home$/);
     const ar = (await (await page.request.get('/assets/i18n/ar.json')).json()) as Record<string, string>;
     await page.locator('app-home .tile', { hasText: ar['Ticket history'] }).click();
     const history = page.locator('app-ticket-history');
